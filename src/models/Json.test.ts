@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError, JsonReader, Num, parseJson, stringifyJson } from './Json';
+
+describe('JsonReader', () => {
+  const r = () => JsonReader.of(parseJson('{"i":3,"d":100.00,"h":99.50,"n":100,"s":"x","z":null,"f":1.5}'), 'T');
+
+  it('keeps integers and decimals apart', () => {
+    expect(r().num('n').toString()).toBe('100');
+    expect(r().num('d').toString()).toBe('100.0');
+    expect(r().num('h').toString()).toBe('99.5');
+    expect(stringifyJson({ d: r().num('d').toJson() })).toBe('{"d":100.0}');
+  });
+
+  it.each([
+    ['int', 'f', 'a decimal in an integer key'],
+    ['int', 's', 'a text in an integer key'],
+    ['str', 'i', 'a number in a text key'],
+    ['int', 'missing', 'a required key that is absent'],
+    ['str', 'z', 'a required key that is null'],
+  ] as const)('%s(%s) fails: %s', (method, key) => {
+    expect(() => r()[method](key)).toThrow(JsonFormatError);
+  });
+
+  it('gives defaults for absent and null keys', () => {
+    expect(r().int('missing', 0)).toBe(0);
+    expect(r().str('z', '')).toBe('');
+    expect(r().num('missing', Num.int(0)).toString()).toBe('0');
+  });
+
+  it('refuses a root that is not an object', () => {
+    expect(() => JsonReader.of(parseJson('[1]'), 'T')).toThrow(JsonFormatError);
+  });
+});

@@ -1,0 +1,164 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+/** A JSON value as read by the lossless reader: numbers keep their source text. */
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue | undefined;
+}
+
+/** A value of the wrong JSON type for its key, or a missing required key. */
+export class JsonFormatError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`${record}.${key}: expected ${expected}`);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/**
+ * A money-like number that remembers whether it arrived as an integer or a decimal,
+ * so 100 prints "100", 100.00 prints "100.0" and 99.50 prints "99.5".
+ */
+export class Num {
+  constructor(
+    readonly value: number,
+    readonly isDecimal: boolean,
+  ) {}
+
+  static int(value: number): Num {
+    return new Num(value, false);
+  }
+
+  static decimal(value: number): Num {
+    return new Num(value, true);
+  }
+
+  static fromJson(n: LosslessNumber): Num {
+    return new Num(Number(n.value), /[.eE]/.test(n.value));
+  }
+
+  toString(): string {
+    if (!this.isDecimal) return String(this.value);
+    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21 ? this.value.toFixed(1) : String(this.value);
+  }
+
+  toJson(): LosslessNumber {
+    return new LosslessNumber(this.toString());
+  }
+}
+
+export const ZERO = Num.int(0);
+
+/** Writes an integer as a JSON number. */
+export function jsonInt(value: number): LosslessNumber {
+  return new LosslessNumber(String(Math.trunc(value)));
+}
+
+type Reader<T> = (value: JsonValue, key: string) => T;
+
+/**
+ * Reads one JSON object key by key. A key without a default must be present;
+ * an absent key and null are the same; a value of another JSON type fails.
+ */
+export class JsonReader {
+  constructor(
+    readonly obj: JsonObject,
+    readonly record: string,
+  ) {}
+
+  static of(json: unknown, record: string): JsonReader {
+    if (!isJsonObject(json)) throw new JsonFormatError(record, '(root)', 'object');
+    return new JsonReader(json, record);
+  }
+
+  has(key: string): boolean {
+    const v = this.obj[key];
+    return v !== undefined && v !== null;
+  }
+
+  raw(key: string): JsonValue | undefined {
+    const v = this.obj[key];
+    return v === null ? undefined : v;
+  }
+
+  private read<T>(key: string, expected: string, def: T | undefined, convert: Reader<T | undefined>): T {
+    const v = this.obj[key];
+    if (v === undefined || v === null) {
+      if (def === undefined) throw new JsonFormatError(this.record, key, expected);
+      return def;
+    }
+    const out = convert(v, key);
+    if (out === undefined) throw new JsonFormatError(this.record, key, expected);
+    return out;
+  }
+
+  /** Like the other readers, but an absent key stays undefined. */
+  optional<T>(key: string, read: (r: JsonReader, key: string) => T): T | undefined {
+    return this.has(key) ? read(this, key) : undefined;
+  }
+
+  int(key: string, def?: number): number {
+    return this.read(key, 'integer', def, (v) =>
+      isLosslessNumber(v) && /^-?\d+$/.test(v.value) ? Number(v.value) : undefined,
+    );
+  }
+
+  num(key: string, def?: Num): Num {
+    return this.read(key, 'number', def, (v) => (isLosslessNumber(v) ? Num.fromJson(v) : undefined));
+  }
+
+  str(key: string, def?: string): string {
+    return this.read(key, 'text', def, (v) => (typeof v === 'string' ? v : undefined));
+  }
+
+  bool(key: string, def?: boolean): boolean {
+    return this.read(key, 'bool', def, (v) => (typeof v === 'boolean' ? v : undefined));
+  }
+
+  obj<T>(key: string, fromJson: (json: JsonObject) => T, def?: T): T {
+    return this.read(key, 'object', def, (v) => (isJsonObject(v) ? fromJson(v) : undefined));
+  }
+
+  list<T>(key: string, item: (json: JsonValue, index: number) => T, def?: T[]): T[] {
+    return this.read(key, 'list', def, (v) => (Array.isArray(v) ? v.map(item) : undefined));
+  }
+
+  /** A list of objects, each built by `fromJson`. */
+  objList<T>(key: string, fromJson: (json: JsonObject) => T, def?: T[]): T[] {
+    return this.list(
+      key,
+      (v, i) => {
+        if (!isJsonObject(v)) throw new JsonFormatError(this.record, `${key}[${i}]`, 'object');
+        return fromJson(v);
+      },
+      def,
+    );
+  }
+
+  /** A list of texts. */
+  strList(key: string, def?: string[]): string[] {
+    return this.list(
+      key,
+      (v, i) => {
+        if (typeof v !== 'string') throw new JsonFormatError(this.record, `${key}[${i}]`, 'text');
+        return v;
+      },
+      def,
+    );
+  }
+}
