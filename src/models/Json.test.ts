@@ -17,7 +17,7 @@ describe('JsonReader', () => {
     ['str', 'i', 'a number in a text key'],
     ['int', 'missing', 'a required key that is absent'],
     ['str', 'z', 'a required key that is null'],
-  ] as const)('%s(%s) fails: %s', (method, key) => {
+  ] as const)('%s(%s) fails: %s', (method, key, _why) => {
     expect(() => r()[method](key)).toThrow(JsonFormatError);
   });
 

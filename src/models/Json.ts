@@ -69,6 +69,16 @@ export function jsonInt(value: number): LosslessNumber {
   return new LosslessNumber(String(Math.trunc(value)));
 }
 
+/** Writes an integer or null. */
+export function jsonIntOrNull(value: number | null | undefined): LosslessNumber | null {
+  return value === null || value === undefined ? null : jsonInt(value);
+}
+
+/** A comma-joined text as its pieces, empty pieces kept; the empty text gives no pieces. */
+export function splitComma(text: string): string[] {
+  return text === '' ? [] : text.split(',');
+}
+
 type Reader<T> = (value: JsonValue, key: string) => T;
 
 /**
@@ -77,7 +87,7 @@ type Reader<T> = (value: JsonValue, key: string) => T;
  */
 export class JsonReader {
   constructor(
-    readonly obj: JsonObject,
+    readonly json: JsonObject,
     readonly record: string,
   ) {}
 
@@ -87,17 +97,17 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    const v = this.obj[key];
+    const v = this.json[key];
     return v !== undefined && v !== null;
   }
 
   raw(key: string): JsonValue | undefined {
-    const v = this.obj[key];
+    const v = this.json[key];
     return v === null ? undefined : v;
   }
 
   private read<T>(key: string, expected: string, def: T | undefined, convert: Reader<T | undefined>): T {
-    const v = this.obj[key];
+    const v = this.json[key];
     if (v === undefined || v === null) {
       if (def === undefined) throw new JsonFormatError(this.record, key, expected);
       return def;
@@ -148,6 +158,26 @@ export class JsonReader {
       },
       def,
     );
+  }
+
+  /** An integer key mapped through an enum table; absent and null pass `undefined` to `map`. */
+  mapInt<T>(key: string, map: (value: number | undefined) => T): T {
+    return map(this.has(key) ? this.int(key) : undefined);
+  }
+
+  /** An integer key without a default: absent and null stay null. */
+  intOrNull(key: string): number | null {
+    return this.has(key) ? this.int(key) : null;
+  }
+
+  /** A text key without a default: absent and null stay null. */
+  strOrNull(key: string): string | null {
+    return this.has(key) ? this.str(key) : null;
+  }
+
+  /** A nested object without a default: absent and null stay null. */
+  objOrNull<T>(key: string, fromJson: (json: JsonObject) => T): T | null {
+    return this.has(key) ? this.obj(key, fromJson) : null;
   }
 
   /** A list of texts. */

@@ -1,0 +1,219 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ApiError, AUTH_FAILED, ok, type Envelope } from './envelope';
+import { State, type Account, type Settings } from './state';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface ServerOptions {
+  /** Enables the /__test/ paths: reset, recorded requests, fault injection. */
+  test?: boolean;
+  /** The built app to serve at "/"; nothing is served there when absent. */
+  distDir?: string;
+  /** Where uploaded media is kept. */
+  mediaDir?: string;
+  settings?: Partial<Settings>;
+}
+
+export type Body = Record<string, unknown>;
+
+export interface ApiContext {
+  body: Body;
+  query: Record<string, string>;
+  /** The signed-in account; always set on "/api/teacher/" paths. */
+  account: Account | undefined;
+  state: State;
+  request: FastifyRequest;
+}
+
+export type ApiHandler = (ctx: ApiContext) => unknown | Promise<unknown>;
+
+/** What a route module receives to add its paths. */
+export interface Registrar {
+  /** Adds a POST path under "/api/"; the handler returns the envelope's data or throws ApiError. */
+  api(path: string, handler: ApiHandler): void;
+  app: FastifyInstance;
+  state(): State;
+  settings: Settings;
+  mediaDir: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  query: Record<string, string>;
+}
+
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'auth' | 'drop';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  /** How many of the next calls of the path it hits. */
+  count: number;
+  ms?: number;
+  status?: number;
+  body?: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  smsCode: process.env.STANDIN_SMS_CODE ?? '123456',
+  demoPassword: process.env.STANDIN_DEMO_PASSWORD ?? 'demo123456',
+  mediaBase: process.env.STANDIN_MEDIA_BASE ?? '',
+};
+
+/** Builds the stand-in server for the app: its API, the object store, the app and media files. */
+export type StandinServer = FastifyInstance & { standin: Standin };
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandinServer> {
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const mediaDir = resolve(options.mediaDir ?? join(here, '.media'));
+  mkdirSync(mediaDir, { recursive: true });
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const standin = new Standin(settings);
+
+  // The app posts JSON and sometimes no body at all; both are fine.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const s = String(text).trim();
+    if (s === '') return done(null, {});
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      const err = new Error('Body is not JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    if (options.test) {
+      standin.requests.push({
+        method: req.method,
+        path,
+        headers: req.headers,
+        body: req.body ?? null,
+        query: req.query as Record<string, string>,
+      });
+    }
+    const fault = options.test ? standin.takeFault(path) : undefined;
+    if (!fault) return;
+    if (fault.kind === 'delay') {
+      await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+      return;
+    }
+    if (fault.kind === 'drop') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.kind === 'status') return reply.code(fault.status ?? 500).send(fault.body ?? 'error');
+    if (fault.kind === 'malformed') return reply.type('application/json').send(fault.body ?? '{"code":1,"data":');
+    if (fault.kind === 'auth') return reply.send(AUTH_FAILED);
+  });
+
+  const registrar: Registrar = {
+    app,
+    settings,
+    mediaDir,
+    state: () => standin.state,
+    api(path, handler) {
+      app.post(path, async (req, reply) => {
+        const token = req.headers['logintoken'];
+        const account = standin.state.accountOfToken(typeof token === 'string' ? token : undefined);
+        if (path.startsWith('/api/teacher/') && !account) return reply.send(AUTH_FAILED);
+        const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
+        try {
+          const data = await handler({
+            body,
+            query: req.query as Record<string, string>,
+            account,
+            state: standin.state,
+            request: req,
+          });
+          return reply.send(isEnvelope(data) ? data : ok(data ?? null));
+        } catch (e) {
+          if (e instanceof ApiError) return reply.send({ code: e.code, msg: e.message, data: null });
+          throw e;
+        }
+      });
+    },
+  };
+
+  if (options.test) registerTestPaths(app, standin);
+  await loadRouteModules(registrar);
+
+  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', wildcard: true });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/')) return reply.code(404).send({ code: 0, msg: `未知接口 ${req.url}`, data: null });
+    return reply.code(404).send('Not found');
+  });
+
+  return Object.assign(app, { standin }) as unknown as StandinServer;
+}
+
+function isEnvelope(v: unknown): v is Envelope {
+  return !!v && typeof v === 'object' && 'code' in v && 'msg' in v && 'data' in v && Object.keys(v).length === 3;
+}
+
+/** The stand-in's resettable state and its test-only records. */
+export class Standin {
+  state: State;
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+
+  constructor(readonly settings: Settings) {
+    this.state = new State(settings);
+  }
+
+  reset(): void {
+    this.state = new State(this.settings);
+    this.requests = [];
+    this.faults = [];
+  }
+
+  takeFault(path: string): Fault | undefined {
+    const f = this.faults.find((x) => x.path === path && x.count > 0);
+    if (!f) return undefined;
+    f.count--;
+    if (f.count === 0) this.faults.splice(this.faults.indexOf(f), 1);
+    return f;
+  }
+}
+
+function registerTestPaths(app: FastifyInstance, standin: Standin): void {
+  app.post('/__test/reset', async () => {
+    standin.reset();
+    return { ok: true };
+  });
+  app.get('/__test/requests', async (req: FastifyRequest) => {
+    const path = (req.query as Record<string, string>).path;
+    return path ? standin.requests.filter((r) => r.path === path) : standin.requests;
+  });
+  app.post('/__test/fault', async (req: FastifyRequest, reply: FastifyReply) => {
+    const f = req.body as Fault;
+    if (!f?.path || !f.kind) return reply.code(400).send({ error: 'path and kind are required' });
+    standin.faults.push({ ...f, count: f.count ?? 1 });
+    return { ok: true };
+  });
+}
+
+async function loadRouteModules(registrar: Registrar): Promise<void> {
+  const dir = join(here, 'routes');
+  if (!existsSync(dir)) return;
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: (r: Registrar) => void };
+    mod.default?.(registrar);
+  }
+}

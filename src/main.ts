@@ -1,0 +1,34 @@
+import { createApp } from 'vue';
+import { Locale } from 'vant';
+import zhCN from 'vant/es/locale/lang/zh-CN';
+import 'vant/lib/index.css';
+import './app.css';
+import MyApp from './MyApp.vue';
+import { Injection } from '@/common/Injection';
+import { themeVars } from '@/common/Theme';
+import { installTextStyles } from '@/common/TextStyles';
+import { orientation } from '@/plugin/Orientation';
+import { navigator } from '@/router/Navigator';
+import { RouteConfig } from '@/router/RouteConfig';
+import { installHistoryGuard } from '@/router/HistoryGuard';
+
+/** The one supported locale. */
+export const APP_LOCALE = { languageCode: 'zh', countryCode: 'CH' } as const;
+
+async function main(): Promise<void> {
+  await Injection.init();
+  await orientation.lockPortrait();
+
+  const root = document.documentElement;
+  root.lang = APP_LOCALE.languageCode;
+  for (const [k, v] of Object.entries(themeVars())) root.style.setProperty(k, v);
+  Locale.use('zh-CN', zhCN);
+  installTextStyles();
+
+  navigator.register(RouteConfig.pages);
+  installHistoryGuard(navigator);
+  createApp(MyApp).mount('#app');
+  if (navigator.hasRoute('/splash')) void navigator.push('/splash');
+}
+
+void main();

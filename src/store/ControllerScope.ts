@@ -1,0 +1,58 @@
+import { nextTick, reactive } from 'vue';
+import type { BaseController } from './BaseController';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T extends BaseController = BaseController> = abstract new (...args: any[]) => T;
+
+interface Registration {
+  factory: () => BaseController;
+  instance?: BaseController;
+}
+
+/** The controllers that one route's binding registered, created lazily on first lookup. */
+export class ControllerScope {
+  private readonly registrations = new Map<ControllerClass, Registration>();
+  private closed = false;
+
+  lazyPut<T extends BaseController>(type: ControllerClass<T>, factory: () => T): void {
+    if (!this.registrations.has(type)) this.registrations.set(type, { factory });
+  }
+
+  has(type: ControllerClass): boolean {
+    return this.registrations.has(type);
+  }
+
+  /** The controller of this type, created on the first call; undefined when not registered here. */
+  find<T extends BaseController>(type: ControllerClass<T>): T | undefined {
+    const reg = this.registrations.get(type);
+    if (!reg || this.closed) return undefined;
+    if (!reg.instance) {
+      const created = reactive(reg.factory()) as BaseController;
+      reg.instance = created;
+      created.onInit();
+      void nextTick(() => {
+        if (!created.closed) created.onReady();
+      });
+    }
+    return reg.instance as T;
+  }
+
+  /** Closes every controller created in this scope, exactly once. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const reg of this.registrations.values()) {
+      const c = reg.instance;
+      if (c && !c.closed) {
+        c.closed = true;
+        c.onClose();
+      }
+    }
+    this.registrations.clear();
+  }
+}
+
+/** Registers the controllers of one route when the route is pushed. */
+export interface Bindings {
+  dependencies(scope: ControllerScope): void;
+}

@@ -1,0 +1,44 @@
+import { getCurrentInstance, inject, watch, type InjectionKey } from 'vue';
+import { navigator, type StackEntry } from '@/router/Navigator';
+import type { BaseController } from './BaseController';
+import type { ControllerClass } from './ControllerScope';
+
+export const StackEntryKey: InjectionKey<StackEntry> = Symbol('StackEntry');
+
+export class ControllerNotFoundError extends Error {
+  constructor(type: ControllerClass) {
+    super(`No controller ${type.name} is registered for this route or any below it`);
+  }
+}
+
+/**
+ * Finds a controller by class: first in the scope of `from` (the route the view belongs to),
+ * then in the scopes of the routes below it.
+ */
+export function findController<T extends BaseController>(type: ControllerClass<T>, from?: StackEntry): T {
+  const stack = navigator.stack;
+  let i = from ? stack.indexOf(from) : stack.length - 1;
+  if (i < 0) i = stack.length - 1;
+  for (; i >= 0; i--) {
+    const found = stack[i].scope.find(type);
+    if (found) return found;
+  }
+  throw new ControllerNotFoundError(type);
+}
+
+/**
+ * The base of every controller-bound view: looks the controller up for the page or page
+ * part that calls it, and redraws the view whenever the controller calls `update`.
+ */
+export function GetCommonView<T extends BaseController>(type: ControllerClass<T>): T {
+  const entry = inject(StackEntryKey, undefined);
+  const controller = findController(type, entry);
+  const instance = getCurrentInstance();
+  if (instance) {
+    watch(
+      () => controller.updateCount,
+      () => instance.proxy?.$forceUpdate(),
+    );
+  }
+  return controller;
+}
