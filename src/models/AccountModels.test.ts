@@ -11,7 +11,16 @@ recordFamily([
   recordCase<TeacherModel>({
     name: 'TeacherModel',
     read: TeacherModel.fromJson,
-    defaults: { id: 0, mobile: '', type: TeacherType.unknown, status: 1, sex: 0, balance: ZERO, gold: ZERO, institutionVideos: [] },
+    defaults: {
+      id: 0,
+      mobile: '',
+      type: TeacherType.unknown,
+      status: 1,
+      sex: 0,
+      balance: ZERO,
+      gold: ZERO,
+      institutionVideos: [],
+    },
     wrong: [
       ['id', '"1"'],
       ['id', '100.00'],
@@ -94,7 +103,9 @@ describe('TeacherModel', () => {
   });
 
   it('derives the sex, region and photo texts', () => {
-    const m = TeacherModel.fromJson(json('{"sex":2,"province":"浙江省","city":"杭州市","area":"西湖区","photo":"a,b,"}'));
+    const m = TeacherModel.fromJson(
+      json('{"sex":2,"province":"浙江省","city":"杭州市","area":"西湖区","photo":"a,b,"}'),
+    );
     expect([m.sexText, m.citysText, m.photoList]).toEqual(['女', '浙江省杭州市西湖区', ['a', 'b', '']]);
     expect(TeacherModel.fromJson(json('{"sex":1}')).sexText).toBe('男');
     expect(TeacherModel.fromJson(json('{}')).photoList).toEqual([]);
@@ -102,7 +113,9 @@ describe('TeacherModel', () => {
 
   it('reads introduction videos from "video" or else "url", and fails on one without a title', () => {
     const m = TeacherModel.fromJson(
-      json('{"video_info":[{"title":"a","content":"b","url":"u1"},{"title":"c","content":"d"},{"title":"e","content":"f","video":"v","url":"u"}]}'),
+      json(
+        '{"video_info":[{"title":"a","content":"b","url":"u1"},{"title":"c","content":"d"},{"title":"e","content":"f","video":"v","url":"u"}]}',
+      ),
     );
     expect(m.institutionVideos.map((v) => v.video)).toEqual(['u1', '', 'v']);
     expect(() => TeacherModel.fromJson(json('{"video_info":[{"content":"b"}]}'))).toThrow(JsonFormatError);

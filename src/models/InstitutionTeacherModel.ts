@@ -1,4 +1,7 @@
-import { InstitutionTeacherStatus, InstitutionTeacherStatusExtension } from '../enum/InstitutionTeacherStatus';
+import {
+  InstitutionTeacherStatus,
+  InstitutionTeacherStatusExtension,
+} from '../enum/InstitutionTeacherStatus';
 import { CommonVideoModel } from './CommonVideoModel';
 import { jsonInt, JsonReader, type JsonObject, type JsonValue } from './Json';
 import { StudentPrize } from './StudentPrize';

@@ -49,7 +49,10 @@ recordFamily([
     name: 'OrderRecord',
     read: OrderRecord.fromJson,
     defaults: { type: OrderRecordType.voiceWork, payStatus: PayStatus.unPaid, payType: undefined },
-    wrong: [['type', '"1"'], ['files', '[]']],
+    wrong: [
+      ['type', '"1"'],
+      ['files', '[]'],
+    ],
     money: ['get_money', (m) => m.getMoney],
   }),
   recordCase<MessageBoardModel>({
@@ -77,16 +80,30 @@ describe('order records', () => {
     };
     check(assess, AssessOrderModel.fromJson);
     check(voice, VoiceOrderModel.fromJson);
-    expect(assess.orderFile.map((e) => e.type)).toEqual([OrderRecordType.assessReply, OrderRecordType.voiceWork]);
+    expect(assess.orderFile.map((e) => e.type)).toEqual([
+      OrderRecordType.assessReply,
+      OrderRecordType.voiceWork,
+    ]);
     expect(voice.orderFile[0].fileList).toEqual(['a', 'b']);
   });
 
   it('writes the status wire values and the pay fields', () => {
     const out = (text: string, read: (j: ReturnType<typeof json>) => { toJson(): object }) =>
       JSON.parse(stringifyJson(read(json(text)).toJson()));
-    expect(out('{}', AssessOrderModel.fromJson)).toMatchObject({ status: 0, teacher: null, user: null, order_file: [] });
-    expect(out('{"pay_type":2,"pay_status":1}', VoiceOrderModel.fromJson)).toMatchObject({ pay_type: 2, pay_status: 1 });
-    expect(out('{"pay_type":9,"pay_status":2}', VoiceOrderModel.fromJson)).toMatchObject({ pay_type: null, pay_status: 0 });
+    expect(out('{}', AssessOrderModel.fromJson)).toMatchObject({
+      status: 0,
+      teacher: null,
+      user: null,
+      order_file: [],
+    });
+    expect(out('{"pay_type":2,"pay_status":1}', VoiceOrderModel.fromJson)).toMatchObject({
+      pay_type: 2,
+      pay_status: 1,
+    });
+    expect(out('{"pay_type":9,"pay_status":2}', VoiceOrderModel.fromJson)).toMatchObject({
+      pay_type: null,
+      pay_status: 0,
+    });
     expect(out('{"status":8}', MeetingOrderModel.fromJson)).toMatchObject({ status: 0 });
     expect(out('{"type":6}', OrderRecord.fromJson)).toMatchObject({ type: 1 });
   });
@@ -106,18 +123,29 @@ describe('order records', () => {
     expect(meet('')).toBe('');
     expect(meet('soon')).toBe('soon');
     const board = (t: string) =>
-      MessageBoardModel.fromJson(json(stringifyJson({ id: 1, content: '', create_time: t, update_time: '' }))).createTimeText;
+      MessageBoardModel.fromJson(json(stringifyJson({ id: 1, content: '', create_time: t, update_time: '' })))
+        .createTimeText;
     expect(board('')).toBe('');
     expect(board('2023-13-40')).toBe('2023-13-40');
-    expect(OrderRecord.fromJson(json('{"create_time":"2023-03-05 09:07:30"}')).timeText).toBe('2023.03.05 09:07');
+    expect(OrderRecord.fromJson(json('{"create_time":"2023-03-05 09:07:30"}')).timeText).toBe(
+      '2023.03.05 09:07',
+    );
   });
 
   it('reads board entries of either author, keeping the other side null', () => {
     const base = '"id":1,"content":"c","create_time":"","update_time":""';
     const student = MessageBoardModel.fromJson(json(`{${base},"user_id":3,"teacher_id":null}`));
     const teacher = MessageBoardModel.fromJson(json(`{${base},"teacher_id":9,"teacher_nickname":"王"}`));
-    expect([student.userId, student.teacherId, teacher.userId, teacher.teacherId]).toEqual([3, null, null, 9]);
-    expect(JSON.parse(stringifyJson(student.toJson()))).toMatchObject({ teacher_id: null, user_avatar: null });
+    expect([student.userId, student.teacherId, teacher.userId, teacher.teacherId]).toEqual([
+      3,
+      null,
+      null,
+      9,
+    ]);
+    expect(JSON.parse(stringifyJson(student.toJson()))).toMatchObject({
+      teacher_id: null,
+      user_avatar: null,
+    });
     expect(() => MessageBoardModel.fromJson(json('{"id":1,"content":"c"}'))).toThrow(JsonFormatError);
   });
 

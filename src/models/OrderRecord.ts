@@ -2,7 +2,16 @@ import { OrderRecordType, OrderRecordTypeExtension } from '../enum/OrderRecordTy
 import { PayStatus, PayStatusExtension } from '../enum/PayStatus';
 import { PayType, PayTypeExtension } from '../enum/PayType';
 import { DateUtil } from '../utils/DateUtil';
-import { jsonInt, jsonIntOrNull, JsonReader, splitComma, ZERO, type JsonObject, type JsonValue, type Num } from './Json';
+import {
+  jsonInt,
+  jsonIntOrNull,
+  JsonReader,
+  splitComma,
+  ZERO,
+  type JsonObject,
+  type JsonValue,
+  type Num,
+} from './Json';
 
 /** A follow-up entry of an order: a task, homework, a reply or a comment. */
 export class OrderRecord {

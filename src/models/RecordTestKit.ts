@@ -1,6 +1,14 @@
 // Shared table runner for the record tests: defaults, format errors, money and the wire round trip.
 import { describe, expect, it } from 'vitest';
-import { isJsonObject, JsonFormatError, parseJson, stringifyJson, type JsonObject, type JsonValue, type Num } from './Json';
+import {
+  isJsonObject,
+  JsonFormatError,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+  type Num,
+} from './Json';
 
 interface Model {
   toJson(): JsonObject;
