@@ -1,4 +1,5 @@
 import { KeyValueStore, registerKeyValueStore } from '@/utils/KeyValueStore';
+import { StorageUtil } from '@/utils/StorageUtil';
 
 export const Injection = {
   /** Opens the key-value store and registers it for every later reader. */
@@ -6,5 +7,6 @@ export const Injection = {
     const store = new KeyValueStore();
     await store.open();
     registerKeyValueStore(store);
+    await StorageUtil.init();
   },
 };

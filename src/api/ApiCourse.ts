@@ -1,0 +1,41 @@
+import { CourseStatus, CourseStatusExtension } from '@/enum/CourseStatus';
+import { InstitutionCourseModel } from '@/models/InstitutionCourseModel';
+import { PageModel } from '@/models/PageModel';
+import type { ApiResult } from '@/request/ApiResult';
+import { HttpUtils } from '@/request/HttpUtils';
+import type { RequestBody } from '@/request/Request';
+import { listBody, wireOf } from './ApiData';
+
+/** An institution's courses. */
+export class ApiCourse {
+  static async reqInstitutionCourseList(page: number, status?: CourseStatus | null): Promise<PageModel> {
+    const body = listBody(page, wireOf(CourseStatusExtension, status));
+    const result = await HttpUtils.post('/api/teacher/schoolCourseList', body, { showLoading: false });
+    return PageModel.fromJson(result.data);
+  }
+
+  static async reqCourseDetail(id: number): Promise<InstitutionCourseModel> {
+    return InstitutionCourseModel.fromJson((await HttpUtils.post('/api/teacher/schoolCourseDetail', { id })).data);
+  }
+
+  /** "images" travels as one text joined with ",". */
+  static async reqInstitutionalAddCourses(body: RequestBody): Promise<void> {
+    await HttpUtils.post('/api/teacher/addSchoolCourse', body);
+  }
+
+  static async reqInstitutionalEditCourses(body: RequestBody): Promise<void> {
+    await HttpUtils.post('/api/teacher/editSchoolCourse', body);
+  }
+
+  static reqCourseDelete(id: number): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/delSchoolCourse', { id });
+  }
+
+  static reqCourseEnable(id: number): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editSchoolCourseStatus', { id });
+  }
+
+  static reqCourseDisable(id: number): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editSchoolCourseStatus0', { id });
+  }
+}

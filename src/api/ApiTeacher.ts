@@ -1,0 +1,211 @@
+import { InstitutionTeacherStatus, InstitutionTeacherStatusExtension } from '@/enum/InstitutionTeacherStatus';
+import { BalanceRecordModel } from '@/models/BalanceRecordModel';
+import { CompanyAccountModel } from '@/models/CompanyAccountModel';
+import { InstitutionTeacherModel } from '@/models/InstitutionTeacherModel';
+import type { JsonObject } from '@/models/Json';
+import { PageModel } from '@/models/PageModel';
+import { PagingModel } from '@/models/PagingModel';
+import { StudentModel } from '@/models/StudentModel';
+import { TeacherModel } from '@/models/TeacherModel';
+import type { ApiResult } from '@/request/ApiResult';
+import { HttpUtils } from '@/request/HttpUtils';
+import type { RequestBody } from '@/request/Request';
+import { asMap, dataMap, isEmptyData, listBody } from './ApiData';
+
+const NO_SPINNER = { showLoading: false } as const;
+
+/** The signed-in account's own data and actions, with its staff, students, bank account and balance. */
+export class ApiTeacher {
+  // Sign-in by outside identities.
+
+  static async requestMobileLogin(body: RequestBody): Promise<TeacherModel> {
+    return TeacherModel.fromJson((await HttpUtils.post('/api/teacher_ajax/loginByAli', body)).data);
+  }
+
+  static async reqBindingMobile(body: RequestBody): Promise<TeacherModel> {
+    return TeacherModel.fromJson((await HttpUtils.post('/api/teacher_ajax/bindingMobile', body)).data);
+  }
+
+  /** The WeChat identity of an authorisation code; the caller reads "openid". */
+  static async requestWechatOpenid(code: string): Promise<JsonObject> {
+    return dataMap(await HttpUtils.post(`/api/ajax/getTeacherUnionId?code=${encodeURIComponent(code)}`));
+  }
+
+  // The account.
+
+  static async reqTeacherInfo(): Promise<TeacherModel> {
+    return TeacherModel.fromJson((await HttpUtils.post('/api/teacher/getTeacherInfo', null, NO_SPINNER)).data);
+  }
+
+  static reqEditTeacher(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editTeacher', body);
+  }
+
+  static async reqEditTeacherInformation(body: RequestBody): Promise<void> {
+    await HttpUtils.post('/api/teacher/editTeacherInformation', body);
+  }
+
+  /** The latest application, or nothing when the account has never applied. */
+  static async reqCheckDetail(): Promise<JsonObject | undefined> {
+    const result = await HttpUtils.post('/api/teacher/teacherCheckDetail');
+    return result.data === null ? undefined : dataMap(result);
+  }
+
+  static async reqTeacherChooseType(body: RequestBody): Promise<void> {
+    await HttpUtils.post('/api/teacher/teacherChooseType', body);
+  }
+
+  static reqCerts(): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/teacherAuthentication');
+  }
+
+  static async reqIdcard(): Promise<JsonObject> {
+    const info = await ApiTeacher.reqInstitutionAuthInfo();
+    return { idcard_image1: info.idcard_image1, idcard_image2: info.idcard_image2 };
+  }
+
+  static async reqInstitutionAuthInfo(): Promise<JsonObject> {
+    return asMap(dataMap(await ApiTeacher.reqCerts()).teacher_info, 'data.teacher_info');
+  }
+
+  // Services and prices.
+
+  static reqTeacherMoney(): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/myTeacherMoney');
+  }
+
+  /** `data` 1 while the services still need configuring. */
+  static reqTeacherMoneyStatus(): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/myTeacherMoneyStatus', null, NO_SPINNER);
+  }
+
+  static reqEditTeacherMoney(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editTeacherMoney', body);
+  }
+
+  // Push, bindings, mobile and deletion.
+
+  static reqBindJpushId(pushId: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/setPushId', { push_id: pushId }, NO_SPINNER);
+  }
+
+  /** `data`: the linked Alipay user id. */
+  static reqBindAlipay(code: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/bindAliPay', { code });
+  }
+
+  static reqUnbindAlipay(): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/unbindAliPay');
+  }
+
+  static reqBindWechatId(openid: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/bindingWeChat', { openid }, NO_SPINNER);
+  }
+
+  static reqUnbindWechatId(): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/unbindWeChat', null, NO_SPINNER);
+  }
+
+  static reqBindAppleId(appleId: string): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/bindingAppleId', { apple_id: appleId }, NO_SPINNER);
+  }
+
+  static reqUnbindAppleId(): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/unbindAppleId', null, NO_SPINNER);
+  }
+
+  static reqChangeMobile(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/changeMobile', body);
+  }
+
+  /** `data` holds "logout_time". */
+  static reqAddLogoutRecord(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addLogoutRecord', body);
+  }
+
+  // Teaching staff of an institution.
+
+  static async reqInstitutionTeacherList(
+    page: number,
+    status: InstitutionTeacherStatus,
+  ): Promise<PagingModel<InstitutionTeacherModel>> {
+    const body = listBody(page, InstitutionTeacherStatusExtension.toValue(status));
+    const result = await HttpUtils.post('/api/teacher/schoolStaffList', body, NO_SPINNER);
+    return PagingModel.fromJson(result.data, InstitutionTeacherModel.fromJson);
+  }
+
+  static async reqInstitutionTeacherDetail(id: number): Promise<InstitutionTeacherModel> {
+    return InstitutionTeacherModel.fromJson((await HttpUtils.post('/api/teacher/schoolStaffDetail', { id })).data);
+  }
+
+  static async reqInstitutionAddTeacher(body: RequestBody): Promise<void> {
+    await HttpUtils.post('/api/teacher/addSchoolStaff', body);
+  }
+
+  static async reqInstitutionEditTeacher(body: RequestBody): Promise<void> {
+    await HttpUtils.post('/api/teacher/editSchoolStaff', body);
+  }
+
+  static reqDelInstitutionTeachers(ids: number[]): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/delSchoolStaff', { idArr: ids });
+  }
+
+  // Students.
+
+  static async reqStudentList(page: number): Promise<PagingModel<StudentModel>> {
+    const result = await HttpUtils.post('/api/teacher/myStudentList', { page });
+    return PagingModel.fromJson(result.data, StudentModel.fromJson);
+  }
+
+  static async reqStudentDetail(id: number): Promise<StudentModel> {
+    return StudentModel.fromJson((await HttpUtils.post('/api/ajax/getStudentDetail', { id })).data);
+  }
+
+  static reqAddStudent(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addStudent', body);
+  }
+
+  static reqEditStudent(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editStudent', body);
+  }
+
+  static reqDelStudent(id: number): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/delStudent', { id });
+  }
+
+  // Corporate bank account.
+
+  /** Nothing while the institution has registered no account. */
+  static async reqMyBankInfo(): Promise<CompanyAccountModel | undefined> {
+    const result = await HttpUtils.post('/api/teacher/getMyBankInfo');
+    return isEmptyData(result.data) ? undefined : CompanyAccountModel.fromJson(result.data);
+  }
+
+  static reqAddBankInfo(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addBankInfo', body);
+  }
+
+  static reqEditBankInfo(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editMyBankInfo', body);
+  }
+
+  // Balance, withdrawals and coins.
+
+  static async reqBalanceRecordList(page: number): Promise<PagingModel<BalanceRecordModel>> {
+    const result = await HttpUtils.post('/api/teacher/teacherBalanceRecordList', { page });
+    return PagingModel.fromJson(result.data, BalanceRecordModel.fromJson);
+  }
+
+  /** Hands a refusal back instead of raising, so the form stays open with its input. */
+  static reqTeacherWithdraw(body: RequestBody): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addTeacherWithdraw', body, { returnError: true });
+  }
+
+  static async reqTeacherWithdrawList(page: number): Promise<PageModel> {
+    return PageModel.fromJson((await HttpUtils.post('/api/teacher/teacherWithdrawList', { page })).data);
+  }
+
+  static async reqCoinChangeList(page: number): Promise<PageModel> {
+    return PageModel.fromJson((await HttpUtils.post('/api/teacher/coinChangeList', { page }, NO_SPINNER)).data);
+  }
+}

@@ -1,0 +1,143 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
+import { Loading, Toast } from '@/common/Overlay';
+import { ApiException, SessionExpiredError } from '@/exception/ApiException';
+import { JsonFormatError, parseJson, stringifyJson, type JsonValue } from '@/models/Json';
+import { navigator } from '@/router/Navigator';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { ApiResult, ApiResultCode } from './ApiResult';
+import { deviceHeaders, type HeaderMap } from './DeviceHeaders';
+import { ErrorInterceptor } from './ErrorInterceptor';
+import { redactSecrets } from './RedactSecrets';
+
+export type RequestBody = Record<string, unknown>;
+
+export interface PostOptions {
+  /** Hand an error envelope back instead of raising (its message is still toasted). */
+  returnError?: boolean;
+  /** Block the screen with the spinner while the call runs. */
+  showLoading?: boolean;
+  /** Write the request and the response to the debug log. */
+  showLog?: boolean;
+}
+
+const TIMEOUT_MS = 300000;
+const DEFAULT_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
+const LOG_NAME = 'request';
+
+function apiBase(): string {
+  const configured = import.meta.env.VITE_API_BASE;
+  // The stand-in serves the app and the API from one origin.
+  const base = configured || (typeof window !== 'undefined' ? window.location.origin : '');
+  return base.replace(/\/+$/, '');
+}
+
+function log(text: string): void {
+  console.debug(LOG_NAME, text);
+}
+
+/** The one HTTP client of the app, created on first use. Every call is a POST of a JSON body. */
+export class Request {
+  private static one: Request | null = null;
+
+  static get instance(): Request {
+    return (Request.one ??= new Request());
+  }
+
+  readonly client: AxiosInstance;
+  // Passed to every call and never triggered.
+  private readonly cancelToken = new AbortController();
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: apiBase(),
+      timeout: TIMEOUT_MS,
+      headers: { ...DEFAULT_HEADERS },
+      // Read as text and parsed losslessly, so integers and decimals stay apart.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => (data === undefined ? undefined : stringifyJson(data))],
+      validateStatus: (status) => status >= 200 && status < 300,
+      transitional: { clarifyTimeoutError: true },
+    });
+    ErrorInterceptor.install(this.client);
+  }
+
+  /** The headers of one call: the login token of the stored account, then the app and device. */
+  async getAuthorizationHeader(): Promise<HeaderMap> {
+    const headers: HeaderMap = {};
+    const account = StorageUtil.readUserInfo();
+    if (account) headers.LoginToken = account.loginToken;
+    return { ...headers, ...(await deviceHeaders()) };
+  }
+
+  /** Shows the blocking spinner; the returned function takes this call's share of it down. */
+  showLoadingWidget(): () => void {
+    return Loading.show();
+  }
+
+  async post(path: string, data: RequestBody | null, options: PostOptions = {}): Promise<ApiResult> {
+    const { returnError = false, showLoading = true, showLog = false } = options;
+    const headers = await this.getAuthorizationHeader();
+    if (showLog) {
+      const { LoginToken: _token, ...shown } = headers;
+      log('====================start====================');
+      log(`${this.client.defaults.baseURL ?? ''}${path}`);
+      log(JSON.stringify(DEFAULT_HEADERS));
+      log(JSON.stringify(shown));
+      if (data) log(redactSecrets(stringifyJson(data)));
+    }
+    const release = showLoading ? this.showLoadingWidget() : () => {};
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.client.post<string>(path, data ?? undefined, {
+        headers,
+        signal: this.cancelToken.signal,
+        releaseLoading: release,
+      });
+    } finally {
+      // The spinner is gone before the caller sees any outcome.
+      release();
+    }
+    if (showLog) {
+      log(redactSecrets(String(response.data ?? '')));
+      log('====================end====================');
+    }
+    if (response.status !== 200) throw new ApiException(`请求出错 code:${response.status}`);
+
+    const result = ApiResult.fromJson(readBody(response.data));
+    switch (result.code) {
+      case ApiResultCode.authenticationFailed:
+        console.debug('身份认证失败, 将退出登录', path);
+        void this._onAuthFailed();
+        // The caller must not go on as if it had an answer: no success toast, no store write.
+        throw new SessionExpiredError();
+      case ApiResultCode.error:
+        Toast.show(result.msg);
+        if (!returnError) throw new ApiException(result.msg);
+        return result;
+      case ApiResultCode.success:
+        return result;
+    }
+  }
+
+  /** Signs the user out after the server dropped the login. */
+  private async _onAuthFailed(): Promise<void> {
+    try {
+      await StorageUtil.removeUserInfo();
+    } catch (e) {
+      // The account is already gone from memory; only the device write failed.
+      console.error('Could not remove the stored account', e);
+    }
+    eventBus.fire(new TeacherLogoutEvent());
+    void navigator.replaceAll('/login');
+  }
+}
+
+function readBody(text: unknown): JsonValue {
+  try {
+    return parseJson(typeof text === 'string' ? text : '');
+  } catch {
+    throw new JsonFormatError('ApiResult', '(root)', 'JSON object');
+  }
+}
