@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue';
+import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { ControllerScope } from '@/store/ControllerScope';
 import type { RouteEntry, Transition } from './RouteEntry';
 
@@ -11,7 +11,8 @@ let seq = 0;
 export class StackEntry {
   readonly id = ++seq;
   readonly scope = new ControllerScope();
-  component: Component | null = null;
+  /** The page or dialog view; set once its chunk has loaded. */
+  readonly view = shallowRef<Component | null>(null);
   backInterceptor: BackInterceptor | null = null;
   private settle: (result: unknown) => void = () => {};
   readonly result: Promise<unknown>;
@@ -88,10 +89,7 @@ export class Navigator {
     const entry = new StackEntry(name, argument, route.transition, 'page');
     route.binding?.dependencies(entry.scope);
     void route.page().then((m) => {
-      entry.component = markRaw(m.default);
-      // shallowReactive stack: swap the entry in place to redraw.
-      const i = this.stack.indexOf(entry);
-      if (i >= 0) this.stack.splice(i, 1, entry);
+      entry.view.value = markRaw(m.default);
     });
     return entry;
   }
@@ -155,7 +153,7 @@ export class Navigator {
   /** Shows a full-screen dialog above the current route; resolves with what it closes with. */
   dialog<T = unknown>(component: Component, props: Record<string, unknown> = {}): Promise<T | undefined> {
     const entry = new StackEntry('dialog', undefined, 'fade', 'dialog', props);
-    entry.component = markRaw(component);
+    entry.view.value = markRaw(component);
     this.stack.push(entry);
     this.onChange();
     return entry.result as Promise<T | undefined>;

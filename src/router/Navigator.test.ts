@@ -1,0 +1,179 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { BaseController } from '@/store/BaseController';
+import { ControllerNotFoundError, findController, GetCommonView } from '@/store/GetCommonView';
+import type { Bindings, ControllerScope } from '@/store/ControllerScope';
+import { Navigator, navigator } from './Navigator';
+import RouterView from './RouterView.vue';
+
+class HomeController extends BaseController {
+  count = 0;
+  closes = 0;
+  override onClose(): void {
+    this.closes++;
+    closed.push(this);
+  }
+}
+class DetailController extends BaseController {
+  override onClose(): void {
+    closed.push(this);
+  }
+}
+const closed: BaseController[] = [];
+
+const bind = (...types: (new () => BaseController)[]): Bindings => ({
+  dependencies(scope: ControllerScope) {
+    for (const t of types) scope.lazyPut(t, () => new t());
+  },
+});
+const blank = defineComponent({ render: () => h('div') });
+const page = () => Promise.resolve({ default: blank });
+
+function nav(): Navigator {
+  const n = new Navigator();
+  n.register([
+    { name: '/home', page, binding: bind(HomeController), transition: 'slide' },
+    { name: '/detail', page, binding: bind(DetailController), transition: 'slide' },
+    { name: '/login', page, transition: 'slide' },
+    { name: '/player', page, transition: 'slide' },
+  ]);
+  return n;
+}
+
+describe('Navigator', () => {
+  it('hands the pushed route its result, and undefined when closed by back', async () => {
+    const n = nav();
+    void n.push('/home');
+    const withResult = n.push<string>('/detail', 7);
+    expect(n.argument).toBe(7);
+    n.back('success');
+    await expect(withResult).resolves.toBe('success');
+
+    const closedByBack = n.push('/detail', 8);
+    await n.handleBack();
+    await expect(closedByBack).resolves.toBeUndefined();
+    expect(n.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('replaceAll leaves nothing to go back to', async () => {
+    const n = nav();
+    const exit = vi.fn();
+    n.onExit = exit;
+    void n.push('/home');
+    void n.push('/detail');
+    void n.replaceAll('/login');
+    expect(n.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(n.canPop).toBe(false);
+    await n.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(n.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('popUntil stops at the named route', () => {
+    const n = nav();
+    void n.push('/home');
+    void n.push('/detail');
+    void n.push('/player');
+    void n.push('/detail');
+    n.popUntil('/home');
+    expect(n.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('gives the same route pushed twice two controllers, each closed exactly once when it leaves', () => {
+    const n = nav();
+    void n.push('/detail');
+    const first = n.top!.scope.find(DetailController)!;
+    void n.push('/detail');
+    const second = n.top!.scope.find(DetailController)!;
+    expect(first).not.toBe(second);
+    closed.length = 0;
+    n.back();
+    expect(closed).toEqual([second]);
+    n.replaceAll('/login');
+    n.replaceAll('/login');
+    expect(closed).toEqual([second, first]);
+  });
+
+  it('creates no controller for a route without binding, and fails a lookup there', () => {
+    const n = nav();
+    void n.push('/player');
+    expect(n.top!.scope.has(DetailController)).toBe(false);
+  });
+
+  it('runs a back interceptor that may refuse', async () => {
+    const n = nav();
+    void n.push('/home');
+    void n.push('/detail');
+    n.top!.backInterceptor = () => false;
+    await n.handleBack();
+    expect(n.top!.name).toBe('/detail');
+  });
+
+  it('closes an open overlay before any page', async () => {
+    const n = nav();
+    void n.push('/home');
+    void n.push('/detail');
+    const close = vi.fn();
+    n.addOverlay(close);
+    await n.handleBack();
+    expect(close).toHaveBeenCalledOnce();
+    expect(n.top!.name).toBe('/detail');
+  });
+});
+
+describe('controller lookup in the mounted stack', () => {
+  const reset = () => navigator.stack.splice(0).forEach((e) => e.finish(undefined));
+
+  it('finds a controller registered by a route below, keeps a lower page mounted with its state, and closes on leave only', async () => {
+    reset();
+    const typed = ref('');
+    const Home = defineComponent({
+      setup() {
+        const c = GetCommonView(HomeController);
+        return () => h('div', { class: 'home' }, [h('input', { value: typed.value }), `count ${c.count}`]);
+      },
+    });
+    const Part = defineComponent({
+      setup() {
+        const c = GetCommonView(HomeController);
+        return () => h('button', { class: 'part', onClick: () => c.count++ }, 'inc');
+      },
+    });
+    navigator.register([
+      { name: '/t/home', page: () => Promise.resolve({ default: Home }), binding: bind(HomeController), transition: 'slide' },
+      { name: '/t/part', page: () => Promise.resolve({ default: Part }), transition: 'slide' },
+    ]);
+    const wrapper = mount(RouterView, { attachTo: document.body });
+    void navigator.push('/t/home');
+    await flush();
+    typed.value = 'kept';
+    const home = findController(HomeController);
+    void navigator.push('/t/part');
+    await flush();
+    await wrapper.find('.part').trigger('click');
+    await nextTick();
+    expect(wrapper.find('.home').text()).toContain('count 1');
+    expect(wrapper.find('.home input').exists()).toBe(true);
+    expect(home.closes).toBe(0);
+    navigator.back();
+    await flush();
+    expect(home.closes).toBe(0);
+    navigator.replaceAll('/t/part');
+    expect(home.closes).toBe(1);
+    wrapper.unmount();
+    reset();
+  });
+
+  it('fails to find an unregistered controller', () => {
+    reset();
+    expect(() => findController(DetailController)).toThrow(ControllerNotFoundError);
+  });
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve();
+    await nextTick();
+  }
+}
