@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer, type Fault, type RecordedRequest, type StandinServer } from '../../server/app';
@@ -41,8 +42,9 @@ export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
     async ({}, use) => {
       const server = await buildServer({
         test: true,
-        distDir: join(root, 'dist'),
-        mediaDir: join(root, 'test-results', `media-${process.pid}`),
+        // DIST_DIR lets several builds be tested side by side.
+        distDir: process.env.DIST_DIR ?? join(root, 'dist'),
+        mediaDir: join(tmpdir(), `standin-media-${process.pid}`),
       });
       await server.listen({ host: '127.0.0.1', port: 0 });
       await use(server);
