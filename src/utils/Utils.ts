@@ -1,0 +1,64 @@
+import { Loading, Toast } from '@/common/Overlay';
+import { PermissionUtils } from './PermissionUtils';
+import { photoAlbum, type PhotoAlbum } from './PhotoAlbum';
+import { ValidUtil } from './ValidUtil';
+
+const FETCH_TIMEOUT_MS = 60000;
+
+/** Only https is fetched, besides the app's own media host (plain HTTP on loopback in development). */
+function mayFetch(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  const media = import.meta.env.VITE_MEDIA_BASE;
+  if (!media) return false;
+  try {
+    return parsed.origin === new URL(media).origin;
+  } catch {
+    return false;
+  }
+}
+
+const SIGNATURES: (number | null)[][] = [
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+  [0x47, 0x49, 0x46, 0x38], // GIF
+  [0x42, 0x4d], // BMP
+  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50], // WEBP
+  [null, null, null, null, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69], // HEIC ("ftypheic"/"ftypheix")
+];
+
+/** Tells a picture by its first bytes, whatever the server claims its type is. */
+export function isImageBytes(bytes: Uint8Array): boolean {
+  return SIGNATURES.some((sig) => sig.length <= bytes.length && sig.every((b, i) => b === null || bytes[i] === b));
+}
+
+export const Utils = {
+  album: photoAlbum as PhotoAlbum,
+
+  /** Saves a picture of the network to the photo album; answers whether it was saved. */
+  async saveImageToLocal(url: string): Promise<boolean> {
+    if (!ValidUtil.validUrl(url) || !mayFetch(url)) {
+      Toast.show('url异常');
+      return false;
+    }
+    if (!(await PermissionUtils.requestPhotosPermission())) return false;
+    const release = Loading.show();
+    try {
+      const response = await fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+      if (!response.ok || !mayFetch(response.url || url)) throw new Error(`HTTP ${response.status}`);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const saved = isImageBytes(bytes) && (await Utils.album.saveImage(bytes, 100));
+      release();
+      Toast.show(saved ? '保存成功' : '保存失败');
+      return saved;
+    } catch {
+      release();
+      return false;
+    }
+  },
+};
