@@ -7,6 +7,7 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_API_BASE: string;
   readonly VITE_MEDIA_BASE: string;
+  readonly VITE_UPLOAD_BASE: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_APP_BUILD: string;
   readonly VITE_WECHAT_APP_ID: string;
