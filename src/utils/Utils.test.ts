@@ -45,6 +45,10 @@ describe('Utils.saveImageToLocal', () => {
     expect(Loading.visible).toBe(false);
   });
 
+  it("also fetches from the app's own media host", async () => {
+    expect(await Utils.saveImageToLocal(`${window.location.origin}/media/qr.png`)).toBe(true);
+  });
+
   it.each([['not a url'], ['http://media.example.com/qr.png'], ['ftp://media.example.com/qr.png']])(
     'refuses %s with "url异常" before asking for the permission',
     async (url) => {

@@ -5,22 +5,23 @@ import { ValidUtil } from './ValidUtil';
 
 const FETCH_TIMEOUT_MS = 60000;
 
-/** Only https is fetched, besides the app's own media host (plain HTTP on loopback in development). */
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Only https is fetched, besides the app's own media host, which may serve plain HTTP on
+ * loopback in development (left unset, the media host is the app's own origin).
+ */
 function mayFetch(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  const media = import.meta.env.VITE_MEDIA_BASE;
-  if (!media) return false;
-  try {
-    return parsed.origin === new URL(media).origin;
-  } catch {
-    return false;
-  }
+  if (url.startsWith('https://') && originOf(url)) return true;
+  const media = import.meta.env.VITE_MEDIA_BASE || (typeof window !== 'undefined' ? window.location.origin : '');
+  const origin = originOf(url);
+  return origin !== undefined && origin === originOf(media);
 }
 
 const SIGNATURES: (number | null)[][] = [
