@@ -1,4 +1,5 @@
 import { showPopup } from '@/dialog/PopupHost';
+import DatePickerDialog from './DatePickerDialog.vue';
 import DialogPicker from './DialogPicker.vue';
 import DialogPickerMulti from './DialogPickerMulti.vue';
 import type { DialogPickerMultiResult, DialogPickerResult, PickerItem, PickerNode } from './PickerTypes';
@@ -26,4 +27,9 @@ export function showDialogPickerMulti<N extends PickerNode>(
   indexes: number[],
 ): Promise<DialogPickerMultiResult<N> | undefined> {
   return showPopup<DialogPickerMultiResult<N>>(DialogPickerMulti, { data, columns, indexes }, { position: 'bottom' });
+}
+
+/** The date wheels between `minDate` and `maxDate`, starting at `initialDate`; nothing when dismissed. */
+export function showDatePicker(initialDate: Date, minDate: Date, maxDate: Date): Promise<Date | undefined> {
+  return showPopup<Date>(DatePickerDialog, { initialDate, minDate, maxDate }, { position: 'bottom' });
 }
