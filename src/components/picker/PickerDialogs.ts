@@ -1,4 +1,4 @@
-import { showPopup } from '@/dialog/PopupHost';
+import { openModal } from '@/dialog/openModal';
 import DatePickerDialog from './DatePickerDialog.vue';
 import DialogPicker from './DialogPicker.vue';
 import DialogPickerMulti from './DialogPickerMulti.vue';
@@ -14,7 +14,7 @@ export function showDialogPicker<T extends PickerItem>(
   labelKey: string,
   initialIndex = 0,
 ): Promise<DialogPickerResult<T> | undefined> {
-  return showPopup<DialogPickerResult<T>>(DialogPicker, { items, labelKey, initialIndex }, { position: 'bottom' });
+  return openModal<DialogPickerResult<T>>(DialogPicker, { items, labelKey, initialIndex }, { position: 'bottom' });
 }
 
 /**
@@ -26,10 +26,10 @@ export function showDialogPickerMulti<N extends PickerNode>(
   columns: number,
   indexes: number[],
 ): Promise<DialogPickerMultiResult<N> | undefined> {
-  return showPopup<DialogPickerMultiResult<N>>(DialogPickerMulti, { data, columns, indexes }, { position: 'bottom' });
+  return openModal<DialogPickerMultiResult<N>>(DialogPickerMulti, { data, columns, indexes }, { position: 'bottom' });
 }
 
 /** The date wheels between `minDate` and `maxDate`, starting at `initialDate`; nothing when dismissed. */
 export function showDatePicker(initialDate: Date, minDate: Date, maxDate: Date): Promise<Date | undefined> {
-  return showPopup<Date>(DatePickerDialog, { initialDate, minDate, maxDate }, { position: 'bottom' });
+  return openModal<Date>(DatePickerDialog, { initialDate, minDate, maxDate }, { position: 'bottom' });
 }

@@ -1,0 +1,33 @@
+// Test helpers that work the open picker sheet through the document, as a user would.
+import { flushPromises } from '@vue/test-utils';
+
+function lastSheet(): HTMLElement {
+  const sheets = document.querySelectorAll<HTMLElement>('.picker-sheet');
+  const sheet = sheets[sheets.length - 1];
+  if (!sheet) throw new Error('No picker sheet is open');
+  return sheet;
+}
+
+/** The entries of each wheel of the open sheet, and the one under the band of each. */
+export function sheetWheels(): { entries: string[][]; selected: string[] } {
+  const columns = [...lastSheet().querySelectorAll('.van-picker-column')];
+  return {
+    entries: columns.map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((li) => li.textContent ?? '')),
+    selected: columns.map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent ?? ''),
+  };
+}
+
+export async function pickInSheet(column: number, entry: number): Promise<void> {
+  const columns = lastSheet().querySelectorAll('.van-picker-column');
+  (columns[column].querySelectorAll('.van-picker-column__item')[entry] as HTMLElement).click();
+  await flushPromises();
+}
+
+async function tapToolbar(index: number): Promise<void> {
+  (lastSheet().querySelectorAll('.picker-sheet__toolbar [role="button"]')[index] as HTMLElement).click();
+  await flushPromises();
+}
+
+export const cancelSheet = (): Promise<void> => tapToolbar(0);
+export const confirmSheet = (): Promise<void> => tapToolbar(1);
+
