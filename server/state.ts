@@ -126,6 +126,8 @@ export const DEMO_ACCOUNTS = [
   { mobile: '13800000002', type: 2, nickname: '李专家', label: 'artist' },
   { mobile: '13800000003', type: 3, nickname: '墨香画室', label: 'institution' },
   { mobile: '13800000004', type: 0, nickname: '新用户', label: 'new account, no kind' },
+  { mobile: '13800000005', type: 0, nickname: '待审核', label: 'application under review' },
+  { mobile: '13800000006', type: 0, nickname: '被驳回', label: 'application rejected' },
 ] as const;
 
 function seedAccounts(state: State): void {

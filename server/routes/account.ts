@@ -1,0 +1,129 @@
+import { createHash } from 'node:crypto';
+import type { Registrar } from '../app';
+import { ApiError, ok } from '../envelope';
+import type { Account } from '../state';
+import { wireTime } from '../state';
+import { me, mobileOf, required, signOutEverywhere, text, useCode } from './support';
+
+const PROFILE_TEXTS = ['avatar', 'nickname', 'birthday', 'province', 'city', 'address', 'ali_name', 'ali_account'];
+const COOLING_OFF_DAYS = 7;
+
+/** The account record as the app reads it: no password, no login token. */
+export function accountJson(account: Account): Record<string, unknown> {
+  return { ...account.record };
+}
+
+function isUrlList(v: unknown): v is string[] {
+  return Array.isArray(v) && v.every((x) => typeof x === 'string');
+}
+
+function bindingTaken(accounts: Account[], self: Account, key: string, value: string): boolean {
+  return accounts.some((a) => a.id !== self.id && a.record[key] === value);
+}
+
+export default function register(r: Registrar): void {
+  r.api('/api/teacher/getTeacherInfo', (ctx) => accountJson(me(ctx)));
+
+  r.api('/api/teacher/editTeacher', (ctx) => {
+    const account = me(ctx);
+    const changes: Record<string, unknown> = {};
+    for (const key of PROFILE_TEXTS) {
+      if (!(key in ctx.body)) continue;
+      const v = text(ctx.body, key);
+      if (v === undefined) throw new ApiError(`参数错误: ${key}`);
+      changes[key] = v;
+    }
+    if ('sex' in ctx.body) {
+      if (![0, 1, 2].includes(ctx.body.sex as number)) throw new ApiError('参数错误: sex');
+      changes.sex = ctx.body.sex;
+    }
+    if (changes.nickname === '') throw new ApiError('请输入昵称');
+    Object.assign(account.record, changes, { update_time: wireTime() });
+    return ok(null, '修改成功');
+  });
+
+  r.api('/api/teacher/editTeacherInformation', (ctx) => {
+    const account = me(ctx);
+    const { photoArr, video } = ctx.body;
+    if (photoArr !== undefined && !isUrlList(photoArr)) throw new ApiError('参数错误: photoArr');
+    const videos = video === undefined ? undefined : Array.isArray(video) ? video : null;
+    if (videos === null || videos?.some((v) => !v || typeof v !== 'object')) throw new ApiError('参数错误: video');
+    account.record.introduce = text(ctx.body, 'introduce') ?? account.record.introduce;
+    account.record.contact = text(ctx.body, 'contact') ?? account.record.contact;
+    if (photoArr) account.record.photo = photoArr.join(',');
+    if (videos) {
+      account.record.video_info = videos.map((v: Record<string, unknown>) => ({
+        title: String(v.title ?? ''),
+        content: String(v.content ?? ''),
+        video: String(v.video ?? v.url ?? ''),
+      }));
+    }
+    account.record.update_time = wireTime();
+    return ok(null, '保存成功');
+  });
+
+  r.api('/api/teacher/setPushId', (ctx) => {
+    ctx.state.table('pushIds', () => new Map<number, string>()).set(me(ctx).id, required(ctx.body, 'push_id'));
+    return null;
+  });
+
+  r.api('/api/teacher/bindAliPay', (ctx) => {
+    const account = me(ctx);
+    const code = required(ctx.body, 'code', '授权失败');
+    // The outside service names one payee per authorisation; the stand-in derives it from the code.
+    const digits = BigInt(`0x${createHash('sha256').update(code).digest('hex').slice(0, 12)}`).toString().padStart(12, '0');
+    const userId = `2088${digits.slice(0, 12)}`;
+    if (bindingTaken(ctx.state.accounts, account, 'alipay_user_id', userId)) throw new ApiError('该支付宝已绑定其他账号');
+    account.record.alipay_user_id = userId;
+    return ok(userId, '绑定成功');
+  });
+
+  const unbind = (path: string, key: string, what: string) =>
+    r.api(path, (ctx) => {
+      const account = me(ctx);
+      if (!account.record[key]) throw new ApiError(`未绑定${what}`);
+      account.record[key] = '';
+      return ok(null, '解绑成功');
+    });
+
+  const bind = (path: string, bodyKey: string, key: string, what: string) =>
+    r.api(path, (ctx) => {
+      const account = me(ctx);
+      const value = required(ctx.body, bodyKey, '绑定失败');
+      if (bindingTaken(ctx.state.accounts, account, key, value)) throw new ApiError(`该${what}已绑定其他账号`);
+      account.record[key] = value;
+      return ok(null, '绑定成功');
+    });
+
+  unbind('/api/teacher/unbindAliPay', 'alipay_user_id', '支付宝');
+  bind('/api/teacher/bindingWeChat', 'openid', 'openid', '微信');
+  unbind('/api/teacher/unbindWeChat', 'openid', '微信');
+  bind('/api/teacher/bindingAppleId', 'apple_id', 'apple_id', 'Apple ID');
+  unbind('/api/teacher/unbindAppleId', 'apple_id', 'Apple ID');
+
+  r.api('/api/teacher/changeMobile', (ctx) => {
+    const account = me(ctx);
+    const { body, state } = ctx;
+    if (required(body, 'old_mobile', '请输入原手机号') !== account.mobile) throw new ApiError('原手机号不正确');
+    const mobile = mobileOf(body);
+    if (mobile === account.mobile) throw new ApiError('新手机号不能与原手机号相同');
+    if (state.byMobile(mobile)) throw new ApiError('该手机号已注册');
+    useCode(state, account.mobile, text(body, 'old_mobile_code'));
+    useCode(state, mobile, text(body, 'mobile_code'));
+    account.mobile = mobile;
+    account.record.mobile = mobile;
+    // The user signs in again with the new number.
+    signOutEverywhere(state, account);
+    return ok(null, '修改成功，请重新登录');
+  });
+
+  r.api('/api/teacher/addLogoutRecord', (ctx) => {
+    const account = me(ctx);
+    if (mobileOf(ctx.body) !== account.mobile) throw new ApiError('手机号与当前账号不一致');
+    useCode(ctx.state, account.mobile, text(ctx.body, 'mobile_code'));
+    const at = new Date(Date.now() + COOLING_OFF_DAYS * 24 * 3600 * 1000);
+    const logoutTime = wireTime(at);
+    ctx.state.table('logoutRecords', () => new Map<number, string>()).set(account.id, logoutTime);
+    return ok({ logout_time: logoutTime }, '注销申请已提交');
+  });
+}
