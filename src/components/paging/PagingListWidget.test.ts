@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { List, PullRefresh } from 'vant';
+import { ApiException } from '@/exception/ApiException';
+import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
+import { TransportError } from '@/exception/TransportError';
+import { PageStatus } from '@/mixin/PageStatus';
+import { jsonInt, type JsonObject } from '@/models/Json';
+import { PagingModel } from '@/models/PagingModel';
+import PagingListWidget from './PagingListWidget.vue';
+import { PagingListType } from './PagingListType';
+import { PagingListWidgetState, type PageFetch, type PagingListWidgetApi } from './PagingListWidgetState';
+
+class Row {
+  constructor(readonly name: string) {}
+  toJson(): JsonObject {
+    return { name: this.name };
+  }
+}
+
+function page(current: number, last: number, names: string[]): PagingModel<Row> {
+  return PagingModel.fromJson(
+    {
+      total: jsonInt(names.length),
+      per_page: jsonInt(10),
+      current_page: jsonInt(current),
+      last_page: jsonInt(last),
+      data: names.map((name) => ({ name })),
+    },
+    (json) => new Row(String(json.name)),
+  );
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(v: T): void;
+  reject(e: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** A fetch whose answers the test hands out one by one, in the order they were asked. */
+function scriptedFetch() {
+  const calls: { page: number; answer: Deferred<PagingModel<Row>> }[] = [];
+  const fetch = vi.fn<PageFetch<Row>>((p) => {
+    const answer = deferred<PagingModel<Row>>();
+    calls.push({ page: p, answer });
+    return answer.promise;
+  });
+  return { fetch, calls, pages: () => calls.map((c) => c.page) };
+}
+
+const timeout = () => new TransportError('连接超时', 'connectionTimeout', null, undefined, undefined);
+
+function mountList(fetch: PageFetch<Row>, type = PagingListType.list) {
+  const list = ref<PagingListWidgetApi<Row>>();
+  const Host = defineComponent({
+    setup: () => () =>
+      h(
+        PagingListWidget<Row>,
+        { ref: list, fetch, type, gridDelegate: { crossAxisCount: 3, childAspectRatio: 1 } },
+        { item: ({ item, index }: { item: Row; index: number }) => h('p', { class: 'row' }, `${index}:${item.name}`) },
+      ),
+  });
+  const wrapper = mount(Host);
+  const rows = () => wrapper.findAll('.row').map((r) => r.text());
+  const pullUp = async () => {
+    const l = wrapper.findComponent(List);
+    l.vm.$emit('update:loading', true);
+    l.vm.$emit('load');
+    await flushPromises();
+  };
+  const pullDown = async () => {
+    const r = wrapper.findComponent(PullRefresh);
+    r.vm.$emit('update:modelValue', true);
+    r.vm.$emit('refresh');
+    await flushPromises();
+  };
+  return { wrapper, list, rows, pullUp, pullDown, text: () => wrapper.text() };
+}
+
+describe('PagingListWidget', () => {
+  // The list checks its end against the window on every change; a window without height keeps
+  // it from loading by itself, so that only the test's pull-ups load.
+  const height = window.innerHeight;
+  beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));
+  afterEach(() => Object.defineProperty(window, 'innerHeight', { value: height, configurable: true }));
+
+  it('shows the spinner, then the rows of page 1', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(true);
+    expect(s.pages()).toEqual([1]);
+    s.calls[0].answer.resolve(page(1, 1, ['张三', '李四']));
+    await flushPromises();
+    expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    expect(v.rows()).toEqual(['0:张三', '1:李四']);
+  });
+
+  it('shows the empty picture inside the pull-down frame when page 1 has no rows', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 1, []));
+    await flushPromises();
+    expect(v.wrapper.find('[data-testid="empty"]').exists()).toBe(true);
+    expect(v.wrapper.findComponent(PullRefresh).exists()).toBe(true);
+    await v.pullDown();
+    expect(s.pages()).toEqual([1, 1]);
+  });
+
+  it('lays the rows out in a grid of the given columns', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.grid);
+    s.calls[0].answer.resolve(page(1, 1, ['a', 'b', 'c', 'd']));
+    await flushPromises();
+    const grid = v.wrapper.find('.paging-list__grid');
+    expect((grid.element as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
+    expect(grid.findAll('.paging-list__cell')).toHaveLength(4);
+  });
+
+  it.each([
+    ['a transport time-out', timeout(), '连接超时'],
+    ['an envelope error', new ApiException('参数错误'), '数据请求错误'],
+    ['the offline failure', new NetworkUnavailableError(), '数据请求错误'],
+  ])('turns %s on page 1 into the fail view with its text and a retry from page 1', async (_what, error, shown) => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.reject(error);
+    await flushPromises();
+    expect(v.text()).toContain(shown);
+    const retry = v.wrapper.findAll('button').find((b) => b.text() === '重新加载')!;
+    await retry.trigger('click');
+    expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(true);
+    s.calls[1].answer.resolve(page(1, 1, ['王五']));
+    await flushPromises();
+    expect(s.pages()).toEqual([1, 1]);
+    expect(v.rows()).toEqual(['0:王五']);
+  });
+
+  it('loads pages 2 and 3 on pull-up, then says there is no more and loads nothing', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 3, ['a']));
+    await flushPromises();
+    await v.pullUp();
+    s.calls[1].answer.resolve(page(2, 3, ['b']));
+    await flushPromises();
+    expect(v.text()).not.toContain('没有更多数据了');
+    await v.pullUp();
+    s.calls[2].answer.resolve(page(3, 3, ['c']));
+    await flushPromises();
+    expect(v.rows()).toEqual(['0:a', '1:b', '2:c']);
+    expect(v.text()).toContain('没有更多数据了');
+    await v.pullUp();
+    expect(s.pages()).toEqual([1, 2, 3]);
+  });
+
+  it('asks for page 2 once when page 1 is also the last, then says there is no more', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 1, ['a']));
+    await flushPromises();
+    expect(v.text()).not.toContain('没有更多数据了');
+    await v.pullUp();
+    s.calls[1].answer.resolve(page(2, 1, []));
+    await flushPromises();
+    expect(s.pages()).toEqual([1, 2]);
+    expect(v.text()).toContain('没有更多数据了');
+  });
+
+  it('a pull-down after no more data starts again at page 1 with the spinner', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 1, ['a']));
+    await flushPromises();
+    await v.pullUp();
+    s.calls[1].answer.resolve(page(2, 1, []));
+    await flushPromises();
+    await v.pullDown();
+    expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(true);
+    s.calls[2].answer.resolve(page(1, 2, ['x']));
+    await flushPromises();
+    expect(s.pages()).toEqual([1, 2, 1]);
+    expect(v.rows()).toEqual(['0:x']);
+    expect(v.text()).not.toContain('没有更多数据了');
+  });
+
+  it('replaces every row by the fail view when a load-more fails', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 2, ['a', 'b']));
+    await flushPromises();
+    await v.pullUp();
+    s.calls[1].answer.reject(new ApiException('服务器繁忙'));
+    await flushPromises();
+    expect(v.rows()).toEqual([]);
+    expect(v.text()).toContain('数据请求错误');
+    expect(v.text()).toContain('重新加载');
+  });
+
+  it('drops a page that arrives after the list was refreshed', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 3, ['old-1']));
+    await flushPromises();
+    await v.pullUp(); // page 2 of the old list, still on its way
+    v.list.value!.onRefresh(); // re-filtered by the owner
+    await flushPromises();
+    s.calls[2].answer.resolve(page(1, 1, ['new-1']));
+    await flushPromises();
+    s.calls[1].answer.resolve(page(2, 3, ['old-2']));
+    await flushPromises();
+    expect(v.rows()).toEqual(['0:new-1']);
+    expect(v.list.value!.pagingModel.currentPage).toBe(1);
+  });
+
+  it('drops the answer of an earlier refresh that comes back last, failures included', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 1, ['a']));
+    await flushPromises();
+    void v.list.value!.onRefresh(); // first search
+    void v.list.value!.onRefresh(); // searched anew
+    s.calls[2].answer.resolve(page(1, 1, ['second']));
+    await flushPromises();
+    s.calls[1].answer.reject(timeout());
+    await flushPromises();
+    expect(v.list.value!.pageStatus).toBe(PageStatus.success);
+    expect(v.rows()).toEqual(['0:second']);
+  });
+
+  it('updatePageDataItem changes only that row and keeps the counters', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch);
+    s.calls[0].answer.resolve(page(1, 4, ['a', 'b', 'c', 'd', 'e']));
+    await flushPromises();
+    v.list.value!.updatePageDataItem(new Row('B'), 1);
+    v.list.value!.updatePageDataItem(new Row('beyond'), 5);
+    await flushPromises();
+    expect(v.rows()).toEqual(['0:a', '1:B', '2:c', '3:d', '4:e']);
+    expect([v.list.value!.pagingModel.currentPage, v.list.value!.pagingModel.lastPage]).toEqual([1, 4]);
+  });
+});
+
+describe('PagingListWidgetState gestures', () => {
+  it.each([
+    ['succeeds', (d: Deferred<PagingModel<Row>>) => d.resolve(page(1, 1, []))],
+    ['fails with a transport error', (d: Deferred<PagingModel<Row>>) => d.reject(timeout())],
+    ['fails otherwise', (d: Deferred<PagingModel<Row>>) => d.reject(new ApiException('x'))],
+  ])('a refresh that %s ends the pull-down, and nothing rejects', async (_how, settle) => {
+    const s = scriptedFetch();
+    const state = new PagingListWidgetState<Row>(() => s.fetch);
+    state.requestRefresh();
+    expect(state.refreshing).toBe(true);
+    settle(s.calls[0].answer);
+    await flushPromises();
+    expect(state.refreshing).toBe(false);
+  });
+
+  it('a failed load-more ends the footer spinner', async () => {
+    const s = scriptedFetch();
+    const state = new PagingListWidgetState<Row>(() => s.fetch);
+    state.initData();
+    s.calls[0].answer.resolve(page(1, 2, ['a']));
+    await flushPromises();
+    const more = state.onLoading();
+    expect(state.loadingMore).toBe(true);
+    s.calls[1].answer.reject(timeout());
+    await more;
+    expect([state.loadingMore, state.pageStatus, state.errorMessage]).toEqual([false, PageStatus.fail, '连接超时']);
+  });
+});

@@ -1,0 +1,134 @@
+import { TransportError } from '@/exception/TransportError';
+import { ApiException } from '@/exception/ApiException';
+import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
+import { PageStateMixin, PageStatus } from '@/mixin/PageStateMixin';
+import { PagingModel, type PageRow } from '@/models/PagingModel';
+
+/** Loads page `page` (from 1) of a list. */
+export type PageFetch<T extends PageRow> = (page: number) => Promise<PagingModel<T>>;
+
+export const FETCH_FAILED_TEXT = '数据请求错误';
+
+class Base {}
+
+/**
+ * The load state of one paged list: the pages merged since the last reset, the page status,
+ * and the two gestures (pull-down refresh and load-more at the end).
+ *
+ * Every reset (start, retry, refresh) starts a new generation; an answer that belongs to an
+ * older one is dropped, so a slow page of the old list never lands in the new one.
+ */
+export class PagingListWidgetState<T extends PageRow> extends PageStateMixin(Base) {
+  pagingModel: PagingModel<T> = PagingModel.empty<T>();
+  /** The pull-down header is showing. */
+  refreshing = false;
+  /** A load-more runs; the footer shows its spinner. */
+  loadingMore = false;
+  /** The last page is in: the footer says so and pull-up loads nothing. */
+  noMoreData = false;
+  private generation = 0;
+  private loadMore: Promise<void> | null = null;
+
+  constructor(private readonly fetch: () => PageFetch<T>) {
+    super();
+  }
+
+  private reset(): void {
+    this.generation++;
+    this.pagingModel = PagingModel.empty<T>();
+    this.noMoreData = false;
+    this.loadingMore = false;
+    this.loadMore = null;
+    this.changePageState(PageStatus.loading);
+  }
+
+  /** Starts over from page 1 with the spinner. */
+  initData(): void {
+    this.reset();
+    void this.fetchData();
+  }
+
+  /**
+   * Loads the page after the ones held and merges it. Never rejects: a failure becomes the
+   * fail state. Resolves true when the answer was taken, false when it was dropped as stale.
+   */
+  async fetchData(): Promise<boolean> {
+    const generation = this.generation;
+    const page = this.pagingModel.nextPage;
+    try {
+      const result = await this.fetch()(page);
+      if (generation !== this.generation) return false;
+      this.pagingModel.merge(result);
+      this.changePageState(PageStatus.success);
+    } catch (e) {
+      if (generation !== this.generation) return false;
+      if (e instanceof TransportError) {
+        this.changePageState(PageStatus.fail, { errorMessage: e.message });
+      } else {
+        this.changePageState(PageStatus.fail, { errorMessage: FETCH_FAILED_TEXT });
+        // The client has toasted its own failures; anything else (a row that cannot be read) is logged.
+        if (!(e instanceof ApiException || e instanceof NetworkUnavailableError)) console.warn('paged list: page', page, e);
+      }
+    }
+    // Whatever the outcome, the gestures of this generation are over.
+    this.refreshing = false;
+    this.loadingMore = false;
+    return true;
+  }
+
+  /** Reloads from page 1; the spinner replaces the rows until page 1 is back. */
+  async onRefresh(): Promise<void> {
+    this.reset();
+    await this.fetchData();
+  }
+
+  /** As if the user had pulled down. */
+  requestRefresh(): void {
+    this.refreshing = true;
+    void this.onRefresh();
+  }
+
+  /**
+   * Loads the next page; after it, marks no more data once the last page is in. A pull-up
+   * while one runs joins it rather than asking for the same page twice.
+   */
+  onLoading(): Promise<void> {
+    if (this.loadMore) return this.loadMore;
+    if (this.noMoreData || this.pageStatus !== PageStatus.success) {
+      this.loadingMore = false;
+      return Promise.resolve();
+    }
+    this.loadingMore = true;
+    const generation = this.generation;
+    const run = (async () => {
+      const taken = await this.fetchData();
+      if (taken && this.pageStatus === PageStatus.success && !this.pagingModel.hasMore) this.noMoreData = true;
+    })().finally(() => {
+      if (this.generation === generation) this.loadMore = null;
+    });
+    this.loadMore = run;
+    return run;
+  }
+
+  /** Replaces the row at `index`; an index outside the rows changes nothing. */
+  updatePageDataItem(item: T, index: number): void {
+    if (index < 0 || index >= this.pagingModel.data.length) return;
+    this.pagingModel.data[index] = item;
+  }
+}
+
+/** What the owner of a paged list reaches through its template ref. */
+export interface PagingListWidgetApi<T extends PageRow> {
+  readonly pagingModel: PagingModel<T>;
+  readonly pageStatus: PageStatus;
+  readonly errorMessage: string | undefined;
+  /** Reloads from page 1 with the spinner. */
+  onRefresh(): Promise<void>;
+  /** As if the user had pulled down. */
+  requestRefresh(): void;
+  /** Replaces the row at `index` and redraws it. */
+  updatePageDataItem(item: T, index: number): void;
+  initData(): void;
+  fetchData(): Promise<boolean>;
+  onLoading(): Promise<void>;
+}
