@@ -1,0 +1,151 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../../server/app';
+import { Toast } from '@/common/Overlay';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { AliAuthManage } from './AliAuthManage';
+import { WebOneTapLogin, type OneTapEvent, type OneTapListener, type OneTapLoginService } from './OneTapLoginService';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+class FakeService implements OneTapLoginService {
+  listener: OneTapListener = () => {};
+  logins = 0;
+  async setListener(l: OneTapListener) {
+    this.listener = l;
+  }
+  async login() {
+    this.logins++;
+  }
+  async dispose() {}
+  emit(event: OneTapEvent) {
+    this.listener(event);
+  }
+}
+
+function started() {
+  const service = new FakeService();
+  const manager = new AliAuthManage(service, { width: 390, height: 844 });
+  const tokens: string[] = [];
+  const layerDuringCallback: boolean[] = [];
+  manager.loginListen((t) => {
+    tokens.push(t);
+    layerDuringCallback.push(manager.blocking);
+  });
+  manager.login();
+  return { service, manager, tokens, layerDuringCallback };
+}
+
+beforeAll(() => StorageUtil.writeAgreedPrivacy());
+afterEach(() => {
+  delete window.__standinOutcome;
+});
+
+describe('AliAuthManage', () => {
+  it('lays the dialog out from a 390 by 844 window', () => {
+    const { manager } = started();
+    expect([manager.dialogWidth, manager.dialogHeight, manager.unit, manager.logBtnHeight]).toEqual([312, 414, 41, 45]);
+    const c = manager.getDialogConfig();
+    expect([c.slogan.offsetY, c.number.offsetY, c.loginButton.offsetY, c.customRow.offsetY]).toEqual([111, 141, 191, 253]);
+    expect(c.loginButton.width).toBe(282);
+    expect(c.loginButton.text).toBe('本机号码一键登录');
+    expect(c.dialog).toMatchObject({ width: 312, height: 414, bottom: false, alpha: 0.5 });
+  });
+
+  it('hands the token over once and closes the blocking layer after it', () => {
+    const { service, manager, tokens, layerDuringCallback } = started();
+    expect(manager.blocking).toBe(true);
+    expect(service.logins).toBe(1);
+    service.emit({ code: '600000', msg: '获取token成功', data: 'tok-1' });
+    expect(tokens).toEqual(['tok-1']);
+    expect(layerDuringCallback).toEqual([true]);
+    expect(manager.blocking).toBe(false);
+  });
+
+  it('never writes the token to the log', () => {
+    const debug = vi.spyOn(console, 'debug');
+    const { service } = started();
+    service.emit({ code: '600000', msg: 'ok', data: 'secret-token' });
+    expect(debug).toHaveBeenCalledWith('Login', '----------------> {"code":"600000","msg":"ok"} <----------------');
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-token');
+  });
+
+  it('asks for the terms on "700002" and closes nothing', () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { service, manager, tokens } = started();
+    service.emit({ code: '700002', msg: '点击登录按钮事件' });
+    expect(toast).toHaveBeenCalledWith('请同意服务条款');
+    expect(manager.blocking).toBe(true);
+    expect(tokens).toEqual([]);
+  });
+
+  it.each(['700000', '600002', '600011', '600026'])('shows the message of "%s" and closes the layer', (code) => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { service, manager } = started();
+    service.emit({ code, msg: `msg ${code}` });
+    expect(toast).toHaveBeenCalledWith(`msg ${code}`);
+    expect(manager.blocking).toBe(false);
+  });
+
+  it('leaves everything open on a code it does not know', () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { service, manager } = started();
+    service.emit({ code: '600001', msg: '唤起授权页成功' });
+    service.emit({ code: '600024', msg: 'x' });
+    expect(toast).not.toHaveBeenCalled();
+    expect(manager.blocking).toBe(true);
+  });
+});
+
+describe('the browser stand-in of the one-tap login', () => {
+  function start() {
+    const manager = new AliAuthManage(new WebOneTapLogin(), { width: 375, height: 667 });
+    const tokens: string[] = [];
+    manager.loginListen((t) => tokens.push(t));
+    manager.login();
+    return { manager, tokens };
+  }
+
+  it('gives a token for the masked number that the stand-in server signs in with', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { manager, tokens } = start();
+    await flush();
+    const page = document.querySelector('.one-tap__dialog') as HTMLElement;
+    expect(page.textContent).toContain('138****0001');
+    const button = page.querySelector('.one-tap__login') as HTMLButtonElement;
+
+    button.click();
+    expect(toast).toHaveBeenCalledWith('请同意服务条款');
+    expect(tokens).toEqual([]);
+
+    (page.querySelector('input[type=checkbox]') as HTMLInputElement).click();
+    await flush();
+    button.click();
+    expect(tokens).toHaveLength(1);
+    expect(manager.blocking).toBe(false);
+    expect(document.querySelector('.one-tap__dialog')).toBeNull();
+
+    const server = await buildServer({ test: true });
+    const res = await server.inject({ method: 'POST', url: '/api/teacher_ajax/loginByAli', payload: { token: tokens[0] } });
+    await server.close();
+    expect(res.json()).toMatchObject({ code: 1, data: { mobile: '13800000001' } });
+  });
+
+  it('reports a cancel when its page is closed', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { manager } = start();
+    await flush();
+    (document.querySelector('.one-tap__close') as HTMLElement).click();
+    expect(toast).toHaveBeenCalledWith('用户取消登录');
+    expect(manager.blocking).toBe(false);
+  });
+
+  it('reports the failure a test chooses', async () => {
+    window.__standinOutcome = { oneTapCode: '600008' };
+    const toast = vi.spyOn(Toast, 'show');
+    const { manager } = start();
+    await flush();
+    expect(toast).toHaveBeenCalledWith('蜂窝网络未开启');
+    expect(manager.blocking).toBe(false);
+    expect(document.querySelector('.one-tap__dialog')).toBeNull();
+  });
+});
