@@ -5,7 +5,16 @@ import type { Account } from '../state';
 import { wireTime } from '../state';
 import { me, mobileOf, required, signOutEverywhere, text, useCode } from './support';
 
-const PROFILE_TEXTS = ['avatar', 'nickname', 'birthday', 'province', 'city', 'address', 'ali_name', 'ali_account'];
+const PROFILE_TEXTS = [
+  'avatar',
+  'nickname',
+  'birthday',
+  'province',
+  'city',
+  'address',
+  'ali_name',
+  'ali_account',
+];
 const COOLING_OFF_DAYS = 7;
 
 /** The account record as the app reads it: no password, no login token. */
@@ -47,7 +56,8 @@ export default function register(r: Registrar): void {
     const { photoArr, video } = ctx.body;
     if (photoArr !== undefined && !isUrlList(photoArr)) throw new ApiError('参数错误: photoArr');
     const videos = video === undefined ? undefined : Array.isArray(video) ? video : null;
-    if (videos === null || videos?.some((v) => !v || typeof v !== 'object')) throw new ApiError('参数错误: video');
+    if (videos === null || videos?.some((v) => !v || typeof v !== 'object'))
+      throw new ApiError('参数错误: video');
     account.record.introduce = text(ctx.body, 'introduce') ?? account.record.introduce;
     account.record.contact = text(ctx.body, 'contact') ?? account.record.contact;
     if (photoArr) account.record.photo = photoArr.join(',');
@@ -63,7 +73,9 @@ export default function register(r: Registrar): void {
   });
 
   r.api('/api/teacher/setPushId', (ctx) => {
-    ctx.state.table('pushIds', () => new Map<number, string>()).set(me(ctx).id, required(ctx.body, 'push_id'));
+    ctx.state
+      .table('pushIds', () => new Map<number, string>())
+      .set(me(ctx).id, required(ctx.body, 'push_id'));
     return null;
   });
 
@@ -71,9 +83,12 @@ export default function register(r: Registrar): void {
     const account = me(ctx);
     const code = required(ctx.body, 'code', '授权失败');
     // The outside service names one payee per authorisation; the stand-in derives it from the code.
-    const digits = BigInt(`0x${createHash('sha256').update(code).digest('hex').slice(0, 12)}`).toString().padStart(12, '0');
+    const digits = BigInt(`0x${createHash('sha256').update(code).digest('hex').slice(0, 12)}`)
+      .toString()
+      .padStart(12, '0');
     const userId = `2088${digits.slice(0, 12)}`;
-    if (bindingTaken(ctx.state.accounts, account, 'alipay_user_id', userId)) throw new ApiError('该支付宝已绑定其他账号');
+    if (bindingTaken(ctx.state.accounts, account, 'alipay_user_id', userId))
+      throw new ApiError('该支付宝已绑定其他账号');
     account.record.alipay_user_id = userId;
     return ok(userId, '绑定成功');
   });
@@ -90,7 +105,8 @@ export default function register(r: Registrar): void {
     r.api(path, (ctx) => {
       const account = me(ctx);
       const value = required(ctx.body, bodyKey, '绑定失败');
-      if (bindingTaken(ctx.state.accounts, account, key, value)) throw new ApiError(`该${what}已绑定其他账号`);
+      if (bindingTaken(ctx.state.accounts, account, key, value))
+        throw new ApiError(`该${what}已绑定其他账号`);
       account.record[key] = value;
       return ok(null, '绑定成功');
     });
@@ -104,7 +120,8 @@ export default function register(r: Registrar): void {
   r.api('/api/teacher/changeMobile', (ctx) => {
     const account = me(ctx);
     const { body, state } = ctx;
-    if (required(body, 'old_mobile', '请输入原手机号') !== account.mobile) throw new ApiError('原手机号不正确');
+    if (required(body, 'old_mobile', '请输入原手机号') !== account.mobile)
+      throw new ApiError('原手机号不正确');
     const mobile = mobileOf(body);
     if (mobile === account.mobile) throw new ApiError('新手机号不能与原手机号相同');
     if (state.byMobile(mobile)) throw new ApiError('该手机号已注册');

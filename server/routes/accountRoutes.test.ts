@@ -36,7 +36,9 @@ describe('sign-in and registration', () => {
     const body = { mobile: '13800000001', mobile_code: CODE };
     expect((await post('/api/teacher_ajax/loginByMobileCode', body)).msg).toBe('请先获取验证码');
     await sms('13800000001');
-    expect((await post('/api/teacher_ajax/loginByMobileCode', { ...body, mobile_code: '000000' })).msg).toBe('验证码错误');
+    expect((await post('/api/teacher_ajax/loginByMobileCode', { ...body, mobile_code: '000000' })).msg).toBe(
+      '验证码错误',
+    );
     const ok = await post('/api/teacher_ajax/loginByMobileCode', body);
     expect(ok.code).toBe(1);
     expect(ok.data).toMatchObject({ mobile: '13800000001', type: 1 });
@@ -51,14 +53,19 @@ describe('sign-in and registration', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await sms('13800000001');
     vi.setSystemTime(Date.now() + 6 * 60 * 1000);
-    const res = await post('/api/teacher_ajax/loginByMobileCode', { mobile: '13800000001', mobile_code: CODE });
+    const res = await post('/api/teacher_ajax/loginByMobileCode', {
+      mobile: '13800000001',
+      mobile_code: CODE,
+    });
     expect(res.msg).toBe('验证码已过期，请重新获取');
   });
 
   it('registers a new number once, without a kind, and signs it in by password', async () => {
     const body = { mobile: '13700000009', mobile_code: CODE, password1: 'abc123', password2: 'abc123' };
     await sms('13700000009');
-    expect((await post('/api/teacher_ajax/teacherRegister', { ...body, password2: 'abc124' })).msg).toBe('两次密码输入不一致');
+    expect((await post('/api/teacher_ajax/teacherRegister', { ...body, password2: 'abc124' })).msg).toBe(
+      '两次密码输入不一致',
+    );
     const res = await post('/api/teacher_ajax/teacherRegister', body);
     expect(res.data).toMatchObject({ mobile: '13700000009', type: 0 });
     expect(typeof res.data.login_token).toBe('string');
@@ -66,7 +73,9 @@ describe('sign-in and registration', () => {
     expect((await post('/api/teacher_ajax/teacherRegister', body)).msg).toBe('该手机号已注册');
     const byPassword = { mobile: '13700000009', password: 'abc123' };
     expect((await post('/api/teacher_ajax/teacherLogin', byPassword)).code).toBe(1);
-    expect((await post('/api/teacher_ajax/teacherLogin', { ...byPassword, password: 'abc1234' })).msg).toBe('账号或密码错误');
+    expect((await post('/api/teacher_ajax/teacherLogin', { ...byPassword, password: 'abc1234' })).msg).toBe(
+      '账号或密码错误',
+    );
   });
 
   it('resets a password with a code and keeps the session', async () => {
@@ -79,7 +88,9 @@ describe('sign-in and registration', () => {
       password2: 'new_pass1',
     });
     expect(res.msg).toBe('密码修改成功');
-    expect((await post('/api/teacher_ajax/teacherLogin', { mobile: '13800000002', password: 'new_pass1' })).code).toBe(1);
+    expect(
+      (await post('/api/teacher_ajax/teacherLogin', { mobile: '13800000002', password: 'new_pass1' })).code,
+    ).toBe(1);
     expect((await post('/api/teacher/getTeacherInfo', {}, token)).code).toBe(1);
   });
 
@@ -106,12 +117,17 @@ describe('the account', () => {
 
   it('binds WeChat once per identity, and unbinds it', async () => {
     const teacher = await login('13800000001');
-    const artist = await post('/api/teacher_ajax/teacherLogin', { mobile: '13800000002', password: 'demo123456' });
+    const artist = await post('/api/teacher_ajax/teacherLogin', {
+      mobile: '13800000002',
+      password: 'demo123456',
+    });
     const wx = await post('/api/ajax/getTeacherUnionId?code=wx-code-1');
     expect((await post('/api/ajax/getTeacherUnionId?code=wx-code-1')).code).toBe(0);
     const openid = wx.data.openid as string;
     expect((await post('/api/teacher/bindingWeChat', { openid }, teacher)).msg).toBe('绑定成功');
-    expect((await post('/api/teacher/bindingWeChat', { openid }, artist.data.login_token as string)).msg).toBe('该微信已绑定其他账号');
+    expect(
+      (await post('/api/teacher/bindingWeChat', { openid }, artist.data.login_token as string)).msg,
+    ).toBe('该微信已绑定其他账号');
     expect((await post('/api/teacher/getTeacherInfo', {}, teacher)).data.openid).toBe(openid);
     expect((await post('/api/teacher/unbindWeChat', {}, teacher)).msg).toBe('解绑成功');
     expect((await post('/api/teacher/unbindWeChat', {}, teacher)).msg).toBe('未绑定微信');
@@ -121,18 +137,29 @@ describe('the account', () => {
     const token = await login('13800000001');
     await sms('13800000001');
     await sms('13700000001');
-    const body = { old_mobile: '13800000001', old_mobile_code: CODE, mobile: '13800000002', mobile_code: CODE };
+    const body = {
+      old_mobile: '13800000001',
+      old_mobile_code: CODE,
+      mobile: '13800000002',
+      mobile_code: CODE,
+    };
     expect((await post('/api/teacher/changeMobile', body, token)).msg).toBe('该手机号已注册');
     const res = await post('/api/teacher/changeMobile', { ...body, mobile: '13700000001' }, token);
     expect(res.code).toBe(1);
     expect((await post('/api/teacher/getTeacherInfo', {}, token)).code).toBe(-1000);
-    expect((await post('/api/teacher_ajax/teacherLogin', { mobile: '13700000001', password: 'demo123456' })).code).toBe(1);
+    expect(
+      (await post('/api/teacher_ajax/teacherLogin', { mobile: '13700000001', password: 'demo123456' })).code,
+    ).toBe(1);
   });
 
   it('records a deletion request seven days ahead', async () => {
     const token = await login('13800000001');
     await sms('13800000001');
-    const res = await post('/api/teacher/addLogoutRecord', { mobile: '13800000001', mobile_code: CODE }, token);
+    const res = await post(
+      '/api/teacher/addLogoutRecord',
+      { mobile: '13800000001', mobile_code: CODE },
+      token,
+    );
     const days = (Date.parse((res.data.logout_time as string).replace(' ', 'T')) - Date.now()) / 86400000;
     expect(days).toBeGreaterThan(6.9);
     expect(days).toBeLessThan(7.1);
@@ -159,17 +186,33 @@ describe('the application', () => {
   it('goes from none to under review to approved, which gives the account its kind', async () => {
     const token = await login('13800000004');
     expect((await post('/api/teacher/teacherCheckDetail', {}, token)).data).toBeNull();
-    expect((await post('/api/teacher/teacherChooseType', { ...apply, realname: '' }, token)).msg).toBe('请输入真实姓名');
+    expect((await post('/api/teacher/teacherChooseType', { ...apply, realname: '' }, token)).msg).toBe(
+      '请输入真实姓名',
+    );
     expect((await post('/api/teacher/teacherChooseType', apply, token)).code).toBe(1);
     expect((await post('/api/teacher/teacherChooseType', apply, token)).code).toBe(0);
     const pending = await post('/api/teacher/teacherCheckDetail', {}, token);
-    expect(pending.data).toMatchObject({ type: 2, status: 0, teacher_cert: JSON.stringify(apply.certificate) });
-    await app.inject({ method: 'POST', url: '/__test/review', payload: { mobile: '13800000004', status: 1 } });
+    expect(pending.data).toMatchObject({
+      type: 2,
+      status: 0,
+      teacher_cert: JSON.stringify(apply.certificate),
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/review',
+      payload: { mobile: '13800000004', status: 1 },
+    });
     expect((await post('/api/teacher/teacherCheckDetail', {}, token)).data).toMatchObject({ status: 1 });
-    expect((await post('/api/teacher/getTeacherInfo', {}, token)).data).toMatchObject({ type: 2, category_name: '国画' });
+    expect((await post('/api/teacher/getTeacherInfo', {}, token)).data).toMatchObject({
+      type: 2,
+      category_name: '国画',
+    });
     expect((await post('/api/teacher/myTeacherMoneyStatus', {}, token)).data).toBe(1);
     const auth = await post('/api/teacher/teacherAuthentication', {}, token);
-    expect(auth.data).toMatchObject({ certificate: apply.certificate, teacher_info: { idcard_image1: 'https://m/1.png' } });
+    expect(auth.data).toMatchObject({
+      certificate: apply.certificate,
+      teacher_info: { idcard_image1: 'https://m/1.png' },
+    });
   });
 
   it('shows the seeded states: rejected with a reason, and configured services', async () => {
@@ -178,10 +221,19 @@ describe('the application', () => {
     const artist = await login('13800000002');
     expect((await post('/api/teacher/myTeacherMoneyStatus', {}, artist)).data).toBe(0);
     const save = { id: 1002, content2: '一对一语音', pay_money2: '59.50' };
-    expect((await post('/api/teacher/editTeacherMoney', { ...save, pay_money2: '059' }, artist)).msg).toBe('服务价格输入错误');
+    expect((await post('/api/teacher/editTeacherMoney', { ...save, pay_money2: '059' }, artist)).msg).toBe(
+      '服务价格输入错误',
+    );
     expect((await post('/api/teacher/editTeacherMoney', save, artist)).code).toBe(1);
-    const services = (await post('/api/teacher/myTeacherMoney', {}, artist)).data as unknown as { type: number; status: number }[];
-    expect(services.map((s) => [s.type, s.status])).toEqual([[1, 1], [2, 0], [3, 1]]);
+    const services = (await post('/api/teacher/myTeacherMoney', {}, artist)).data as unknown as {
+      type: number;
+      status: number;
+    }[];
+    expect(services.map((s) => [s.type, s.status])).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 1],
+    ]);
   });
 });
 
@@ -191,7 +243,10 @@ describe('messages and feedback', () => {
     const first = await post('/api/teacher/teacherMessageList', { page: 1, type: 2 }, token);
     expect(first.data).toMatchObject({ total: 12, per_page: 10, current_page: 1, last_page: 2 });
     const second = await post('/api/teacher/teacherMessageList', { page: 2, type: 2 }, token);
-    const rows = [...(first.data.data as Record<string, unknown>[]), ...(second.data.data as Record<string, unknown>[])];
+    const rows = [
+      ...(first.data.data as Record<string, unknown>[]),
+      ...(second.data.data as Record<string, unknown>[]),
+    ];
     expect(new Set(rows.map((m) => m.type))).toEqual(new Set([1, 2, 3, 5]));
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set([0, 1]));
     const system = await post('/api/teacher/teacherMessageList', { page: 1, type: 1 }, token);
@@ -201,7 +256,11 @@ describe('messages and feedback', () => {
 
   it('keeps feedback that has a title and a text', async () => {
     const token = await login('13800000001');
-    expect((await post('/api/teacher/addFeedBack', { title: '问题', content: '' }, token)).msg).toBe('请输入描述');
-    expect((await post('/api/teacher/addFeedBack', { title: '问题', content: '描述' }, token)).msg).toBe('提交成功');
+    expect((await post('/api/teacher/addFeedBack', { title: '问题', content: '' }, token)).msg).toBe(
+      '请输入描述',
+    );
+    expect((await post('/api/teacher/addFeedBack', { title: '问题', content: '描述' }, token)).msg).toBe(
+      '提交成功',
+    );
   });
 });

@@ -78,7 +78,8 @@ function applications(state: State): Map<number, Application[]> {
     for (const a of s.accounts) {
       if (a.type >= 1 && a.type <= 3) map.set(a.id, [seedApplication(a, a.type, APPROVED)]);
       if (a.mobile === '13800000005') map.set(a.id, [seedApplication(a, 1, UNDER_REVIEW)]);
-      if (a.mobile === '13800000006') map.set(a.id, [seedApplication(a, 2, REJECTED, '身份证照片不清晰，请重新上传')]);
+      if (a.mobile === '13800000006')
+        map.set(a.id, [seedApplication(a, 2, REJECTED, '身份证照片不清晰，请重新上传')]);
     }
     return map;
   });
@@ -91,7 +92,13 @@ function defaultService(type: number, status: number, demo: boolean): Service {
     service_content: demo ? '面向零基础及有一定基础的学员，提供专业指导。' : '',
     pay_money: demo ? ['', '99.00', '59.5', '300', '500'][type] : '',
   };
-  if (type === 3) s.service_address = { province: '浙江省', city: '杭州市', area: '西湖区', address: demo ? '文三路100号' : '' };
+  if (type === 3)
+    s.service_address = {
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      address: demo ? '文三路100号' : '',
+    };
   return s;
 }
 
@@ -101,13 +108,18 @@ function servicesOf(state: State, account: Account): Service[] {
     const map = new Map<number, Service[]>();
     for (const a of s.accounts) {
       const types = SERVICE_TYPES[a.type];
-      if (types) map.set(a.id, types.map((t) => defaultService(t, APPROVED, true)));
+      if (types)
+        map.set(
+          a.id,
+          types.map((t) => defaultService(t, APPROVED, true)),
+        );
     }
     return map;
   });
   const types = SERVICE_TYPES[account.type] ?? [];
   let list = table.get(account.id);
-  if (!list || list.length === 0) table.set(account.id, (list = types.map((t) => defaultService(t, NOT_CONFIGURED, false))));
+  if (!list || list.length === 0)
+    table.set(account.id, (list = types.map((t) => defaultService(t, NOT_CONFIGURED, false))));
   return list.filter((s) => types.includes(s.type));
 }
 
@@ -126,7 +138,8 @@ export function review(state: State, account: Account, status: number, reason = 
       account.type = type;
       account.record.type = type;
       account.record.category_name = (app.record.category_info as { name?: string } | null)?.name ?? '';
-      account.record.category_child_name = (app.record.category_child_info as { name?: string } | null)?.name ?? '';
+      account.record.category_child_name =
+        (app.record.category_child_info as { name?: string } | null)?.name ?? '';
     }
   }
   for (const s of servicesOf(state, account)) if (s.status === UNDER_REVIEW) s.status = status;
@@ -144,11 +157,14 @@ function autoReview(state: State, account: Account): void {
 /** Seeded pictures are stored as keys; the app gets their addresses on this server. */
 function withPictures(ctx: ApiContext, record: Record<string, unknown>): Record<string, unknown> {
   const out = { ...record };
-  for (const k of PICTURE_KEYS) if (DEMO_FILES.includes(out[k] as string)) out[k] = mediaUrl(ctx, out[k] as string);
+  for (const k of PICTURE_KEYS)
+    if (DEMO_FILES.includes(out[k] as string)) out[k] = mediaUrl(ctx, out[k] as string);
   for (const k of ['teacher_cert', 'prize']) {
     if (typeof out[k] === 'string' && out[k]) {
       const items = JSON.parse(out[k] as string) as { url: string; name: string }[];
-      out[k] = JSON.stringify(items.map((i) => ({ ...i, url: DEMO_FILES.includes(i.url) ? mediaUrl(ctx, i.url) : i.url })));
+      out[k] = JSON.stringify(
+        items.map((i) => ({ ...i, url: DEMO_FILES.includes(i.url) ? mediaUrl(ctx, i.url) : i.url })),
+      );
     }
   }
   return out;
@@ -170,9 +186,15 @@ function badgeIds(body: Body): number[] {
 function applicationOf(body: Body): Record<string, unknown> {
   const type = int(body, 'type');
   if (type !== 1 && type !== 2 && type !== 3) throw new ApiError('请选择身份');
-  const category = categoryInfo(requiredInt(body, 'category_id', type === 3 ? '请选择机构类别' : '请选择擅长领域'));
+  const category = categoryInfo(
+    requiredInt(body, 'category_id', type === 3 ? '请选择机构类别' : '请选择擅长领域'),
+  );
   if (!category) throw new ApiError('类别不存在');
-  const place = { province: text(body, 'province') ?? '', city: text(body, 'city') ?? '', area: text(body, 'area') ?? '' };
+  const place = {
+    province: text(body, 'province') ?? '',
+    city: text(body, 'city') ?? '',
+    area: text(body, 'area') ?? '',
+  };
   const idcards = {
     idcard_image1: required(body, 'idcard_image1', '请上传身份证人像面'),
     idcard_image2: required(body, 'idcard_image2', '请上传身份证国徽面'),
@@ -234,7 +256,15 @@ export default function register(r: Registrar): void {
     if (last?.record.status === UNDER_REVIEW) throw new ApiError('您提交的信息正在审核中,请耐心等待');
     if (last?.record.status === APPROVED) throw new ApiError('您的申请已通过审核');
     const now = wireTime();
-    const record = { id: ctx.state.id(), teacher_id: account.id, status: UNDER_REVIEW, reason: '', ...applicationOf(ctx.body), create_time: now, update_time: now };
+    const record = {
+      id: ctx.state.id(),
+      teacher_id: account.id,
+      status: UNDER_REVIEW,
+      reason: '',
+      ...applicationOf(ctx.body),
+      create_time: now,
+      update_time: now,
+    };
     const list = applications(ctx.state).get(account.id) ?? [];
     list.push({ record, autoApproveAt: Date.now() + reviewDelay });
     applications(ctx.state).set(account.id, list);
@@ -294,7 +324,12 @@ export default function register(r: Registrar): void {
       service.service_address = place;
       account.record.meeting_content = content;
     }
-    Object.assign(service, { service_content: content, pay_money: price, status: UNDER_REVIEW, autoApproveAt: Date.now() + reviewDelay });
+    Object.assign(service, {
+      service_content: content,
+      pay_money: price,
+      status: UNDER_REVIEW,
+      autoApproveAt: Date.now() + reviewDelay,
+    });
     const priceKey = { 1: 'evaluation_money', 2: 'talk_type1_money', 3: 'meeting_money' }[n];
     if (priceKey) account.record[priceKey] = Number(price);
     return ok(null, '提交成功，请等待审核');
@@ -303,7 +338,11 @@ export default function register(r: Registrar): void {
   if (testMode) {
     // Tests play the platform's reviewer.
     r.app.post('/__test/review', async (req, reply) => {
-      const { mobile, status, reason } = (req.body ?? {}) as { mobile?: string; status?: number; reason?: string };
+      const { mobile, status, reason } = (req.body ?? {}) as {
+        mobile?: string;
+        status?: number;
+        reason?: string;
+      };
       const account = mobile ? r.state().byMobile(mobile) : undefined;
       if (!account || ![APPROVED, REJECTED].includes(status as number)) {
         return reply.code(400).send({ error: 'mobile of an account and status 1 or 2 are required' });

@@ -44,7 +44,8 @@ export default function register(r: Registrar): void {
     const mobile = mobileOf(body);
     const password = required(body, 'password', '请输入密码');
     const account = state.byMobile(mobile);
-    if (!account || account.password === '' || account.password !== password) throw new ApiError('账号或密码错误');
+    if (!account || account.password === '' || account.password !== password)
+      throw new ApiError('账号或密码错误');
     return ok(state.signIn(account), '登录成功');
   });
 
@@ -80,7 +81,9 @@ export default function register(r: Registrar): void {
     if (appleId === '' && openid === '') throw new ApiError('缺少第三方账号信息');
     const mobile = mobileOf(body);
     const taken = state.accounts.find(
-      (a) => a.mobile !== mobile && ((appleId && a.record.apple_id === appleId) || (openid && a.record.openid === openid)),
+      (a) =>
+        a.mobile !== mobile &&
+        ((appleId && a.record.apple_id === appleId) || (openid && a.record.openid === openid)),
     );
     if (taken) throw new ApiError('该账号已绑定其他手机号');
     useCode(state, mobile, text(body, 'mobile_code'));

@@ -9,10 +9,40 @@ import { mediaUrl, originOf, required, requiredInt } from './support';
 
 /** The fields of expertise and their categories. */
 export const CATEGORIES = [
-  { id: 1, name: '国画', children: [{ id: 11, name: '山水' }, { id: 12, name: '花鸟' }, { id: 13, name: '人物' }] },
-  { id: 2, name: '书法', children: [{ id: 21, name: '楷书' }, { id: 22, name: '行书' }, { id: 23, name: '篆刻' }] },
-  { id: 3, name: '油画', children: [{ id: 31, name: '风景' }, { id: 32, name: '静物' }] },
-  { id: 4, name: '素描', children: [{ id: 41, name: '速写' }, { id: 42, name: '结构素描' }] },
+  {
+    id: 1,
+    name: '国画',
+    children: [
+      { id: 11, name: '山水' },
+      { id: 12, name: '花鸟' },
+      { id: 13, name: '人物' },
+    ],
+  },
+  {
+    id: 2,
+    name: '书法',
+    children: [
+      { id: 21, name: '楷书' },
+      { id: 22, name: '行书' },
+      { id: 23, name: '篆刻' },
+    ],
+  },
+  {
+    id: 3,
+    name: '油画',
+    children: [
+      { id: 31, name: '风景' },
+      { id: 32, name: '静物' },
+    ],
+  },
+  {
+    id: 4,
+    name: '素描',
+    children: [
+      { id: 41, name: '速写' },
+      { id: 42, name: '结构素描' },
+    ],
+  },
 ];
 
 export function categoryInfo(id: unknown) {
@@ -32,8 +62,16 @@ const doc = (title: string, ...paragraphs: string[]) =>
   `<h3>${title}</h3>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
 
 const SYSTEM_TEXTS: Record<string, string> = {
-  user_agreement: doc('用户协议', '欢迎使用维墨画苑商家端。', '您在注册和使用本服务前，请仔细阅读本协议的全部内容。'),
-  privacy_policy: doc('隐私政策', '我们重视您的个人信息保护。', '我们仅在提供服务所必需的范围内收集和使用您的信息。'),
+  user_agreement: doc(
+    '用户协议',
+    '欢迎使用维墨画苑商家端。',
+    '您在注册和使用本服务前，请仔细阅读本协议的全部内容。',
+  ),
+  privacy_policy: doc(
+    '隐私政策',
+    '我们重视您的个人信息保护。',
+    '我们仅在提供服务所必需的范围内收集和使用您的信息。',
+  ),
   function_introduction: doc('功能介绍', '老师、行业专家与机构在这里接单、授课、发布课程并管理收入。'),
   legal_declaration: doc('法律声明', '本平台内容的版权归其作者所有，未经许可不得转载。'),
   platform_protocol: doc('平台协议', '入驻平台的老师与机构须遵守平台的服务规范。'),
@@ -71,7 +109,9 @@ export function patternPng(seed: number, size = 200, cell = 10): Buffer {
       const cx = Math.floor(x / cell);
       const cy = Math.floor(y / cell);
       const finder = (cx < 7 && cy < 7) || (cx > 12 && cy < 7) || (cx < 7 && cy > 12);
-      const dark = finder ? cx % 6 === 0 || cy % 6 === 0 || (cx % 13 >= 2 && cx % 13 <= 4 && cy % 13 >= 2 && cy % 13 <= 4) : (cx * 7 + cy * 13 + seed) % 3 === 0;
+      const dark = finder
+        ? cx % 6 === 0 || cy % 6 === 0 || (cx % 13 >= 2 && cx % 13 <= 4 && cy % 13 >= 2 && cy % 13 <= 4)
+        : (cx * 7 + cy * 13 + seed) % 3 === 0;
       row[x + 1] = dark ? 0 : 255;
     }
     rows.push(row);

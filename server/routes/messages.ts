@@ -48,25 +48,27 @@ function seedFor(state: State, account: Account): Message[] {
     [null, '平台规则更新', '平台服务规范已更新，请及时查看<span class="red">最新规则</span>。', 0],
     [null, '提现到账通知', '您申请的提现已到账。', 1],
   ];
-  const build = (kind: number) => ([type, title, content, status]: [number | null, string, string, number], i: number): Message => {
-    const at = wireTime(new Date(2024, 2, 20 - i, 10, 30 - i, 0));
-    return {
-      kind,
-      record: {
-        id: state.id(),
-        user_id: account.id,
-        title,
-        type,
-        content,
-        from_user_id: kind === BUSINESS ? STUDENT.id : 0,
-        content_id: kind === BUSINESS ? 100 + i : 0,
-        status,
-        create_time: at,
-        update_time: at,
-        from_user: kind === BUSINESS ? STUDENT : null,
-      },
+  const build =
+    (kind: number) =>
+    ([type, title, content, status]: [number | null, string, string, number], i: number): Message => {
+      const at = wireTime(new Date(2024, 2, 20 - i, 10, 30 - i, 0));
+      return {
+        kind,
+        record: {
+          id: state.id(),
+          user_id: account.id,
+          title,
+          type,
+          content,
+          from_user_id: kind === BUSINESS ? STUDENT.id : 0,
+          content_id: kind === BUSINESS ? 100 + i : 0,
+          status,
+          create_time: at,
+          update_time: at,
+          from_user: kind === BUSINESS ? STUDENT : null,
+        },
+      };
     };
-  };
   return [...business.map(build(BUSINESS)), ...system.map(build(SYSTEM))];
 }
 
@@ -87,7 +89,9 @@ export default function register(r: Registrar): void {
     return pageOf(rows, int(ctx.body, 'page'));
   });
 
-  r.api('/api/teacher/hasUnreadMessage', (ctx) => (messagesOf(ctx.state, me(ctx)).some((m) => m.record.status === 0) ? 1 : 0));
+  r.api('/api/teacher/hasUnreadMessage', (ctx) =>
+    messagesOf(ctx.state, me(ctx)).some((m) => m.record.status === 0) ? 1 : 0,
+  );
 
   r.api('/api/teacher/addFeedBack', (ctx) => {
     const account = me(ctx);

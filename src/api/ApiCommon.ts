@@ -65,7 +65,9 @@ export class ApiCommon {
   }
 
   static async reqCoinConfigList(): Promise<CoinConfigModel[]> {
-    return dataList(await HttpUtils.post('/api/teacher_ajax/coinConfigList')).map((v) => CoinConfigModel.fromJson(v));
+    return dataList(await HttpUtils.post('/api/teacher_ajax/coinConfigList')).map((v) =>
+      CoinConfigModel.fromJson(v),
+    );
   }
 
   /** The placement options as raw records. */

@@ -15,7 +15,9 @@ export class ApiCourse {
   }
 
   static async reqCourseDetail(id: number): Promise<InstitutionCourseModel> {
-    return InstitutionCourseModel.fromJson((await HttpUtils.post('/api/teacher/schoolCourseDetail', { id })).data);
+    return InstitutionCourseModel.fromJson(
+      (await HttpUtils.post('/api/teacher/schoolCourseDetail', { id })).data,
+    );
   }
 
   /** "images" travels as one text joined with ",". */

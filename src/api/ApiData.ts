@@ -34,13 +34,20 @@ export function isEmptyData(data: JsonValue): boolean {
 }
 
 /** The body of a list call: "page", then "filter_status" (empty text for none), then "keyword" when searched. */
-export function listBody(page: number, filterStatus: number | null | undefined, keyword?: string): Record<string, unknown> {
+export function listBody(
+  page: number,
+  filterStatus: number | null | undefined,
+  keyword?: string,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { page, filter_status: filterStatus ?? '' };
   if (keyword !== undefined) body.keyword = keyword;
   return body;
 }
 
 /** The wire value of a status, or nothing for no status. */
-export function wireOf<E>(table: { toValue(member: E): number }, status: E | null | undefined): number | null {
+export function wireOf<E>(
+  table: { toValue(member: E): number },
+  status: E | null | undefined,
+): number | null {
   return status === null || status === undefined ? null : table.toValue(status);
 }

@@ -32,7 +32,9 @@ export class ApiOrder {
   // Assessment orders.
 
   static async reqAssessOrderDetail(id: number): Promise<AssessOrderModel> {
-    return AssessOrderModel.fromJson((await HttpUtils.post('/api/teacher/evaluationOrderDetail', { id })).data);
+    return AssessOrderModel.fromJson(
+      (await HttpUtils.post('/api/teacher/evaluationOrderDetail', { id })).data,
+    );
   }
 
   static async reqAssessOrderAgree(id: number): Promise<void> {
@@ -48,8 +50,16 @@ export class ApiOrder {
   }
 
   /** `status` is the wire value chosen by the caller. */
-  static async assessOrderList(page: number, status?: number | null, { keyword = '' }: Search = {}): Promise<PageModel> {
-    const result = await HttpUtils.post('/api/teacher/evaluationOrderList', listBody(page, status, keyword), NO_SPINNER);
+  static async assessOrderList(
+    page: number,
+    status?: number | null,
+    { keyword = '' }: Search = {},
+  ): Promise<PageModel> {
+    const result = await HttpUtils.post(
+      '/api/teacher/evaluationOrderList',
+      listBody(page, status, keyword),
+      NO_SPINNER,
+    );
     return PageModel.fromJson(result.data);
   }
 
@@ -169,13 +179,17 @@ export class ApiOrder {
     { keyword = '' }: Search = {},
   ): Promise<PageModel> {
     const body = listBody(page, wireOf(CourseOrderStatusExtension, status), keyword);
-    return PageModel.fromJson((await HttpUtils.post('/api/teacher/schoolCourseOrderList', body, NO_SPINNER)).data);
+    return PageModel.fromJson(
+      (await HttpUtils.post('/api/teacher/schoolCourseOrderList', body, NO_SPINNER)).data,
+    );
   }
 
   // Coin recharge and placement orders.
 
   static async reqCoinRechargeOrder(id: number): Promise<GoldRechargeOrderModel> {
-    return GoldRechargeOrderModel.fromJson((await HttpUtils.post('/api/teacher/addCoinRechargeOrder', { id })).data);
+    return GoldRechargeOrderModel.fromJson(
+      (await HttpUtils.post('/api/teacher/addCoinRechargeOrder', { id })).data,
+    );
   }
 
   /** `data`: WeChat Pay's parameter map or Alipay's order text. */

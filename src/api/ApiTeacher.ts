@@ -34,7 +34,9 @@ export class ApiTeacher {
   // The account.
 
   static async reqTeacherInfo(): Promise<TeacherModel> {
-    return TeacherModel.fromJson((await HttpUtils.post('/api/teacher/getTeacherInfo', null, NO_SPINNER)).data);
+    return TeacherModel.fromJson(
+      (await HttpUtils.post('/api/teacher/getTeacherInfo', null, NO_SPINNER)).data,
+    );
   }
 
   static reqEditTeacher(body: RequestBody): Promise<ApiResult> {
@@ -135,7 +137,9 @@ export class ApiTeacher {
   }
 
   static async reqInstitutionTeacherDetail(id: number): Promise<InstitutionTeacherModel> {
-    return InstitutionTeacherModel.fromJson((await HttpUtils.post('/api/teacher/schoolStaffDetail', { id })).data);
+    return InstitutionTeacherModel.fromJson(
+      (await HttpUtils.post('/api/teacher/schoolStaffDetail', { id })).data,
+    );
   }
 
   static async reqInstitutionAddTeacher(body: RequestBody): Promise<void> {
@@ -206,6 +210,8 @@ export class ApiTeacher {
   }
 
   static async reqCoinChangeList(page: number): Promise<PageModel> {
-    return PageModel.fromJson((await HttpUtils.post('/api/teacher/coinChangeList', { page }, NO_SPINNER)).data);
+    return PageModel.fromJson(
+      (await HttpUtils.post('/api/teacher/coinChangeList', { page }, NO_SPINNER)).data,
+    );
   }
 }

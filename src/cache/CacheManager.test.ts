@@ -12,10 +12,15 @@ class MemoryFiles implements AppFileSystem {
   async list(path: string): Promise<DirEntry[]> {
     return [...this.tree.entries()]
       .filter(([p]) => p.startsWith(`${path}/`) && !p.slice(path.length + 1).includes('/'))
-      .map(([p, v]) => ({ name: p.slice(path.length + 1), kind: v === 'dir' ? 'directory' : 'file', size: v === 'dir' ? 0 : v }));
+      .map(([p, v]) => ({
+        name: p.slice(path.length + 1),
+        kind: v === 'dir' ? 'directory' : 'file',
+        size: v === 'dir' ? 0 : v,
+      }));
   }
   async remove(path: string) {
-    if (this.tree.get(path) === 'dir' && (await this.list(path)).length > 0) throw new Error(`${path} is not empty`);
+    if (this.tree.get(path) === 'dir' && (await this.list(path)).length > 0)
+      throw new Error(`${path} is not empty`);
     this.tree.delete(path);
     this.removed.push(path);
   }

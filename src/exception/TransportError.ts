@@ -2,12 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** What went wrong on the wire, before any envelope could be read. */
 export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'other';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /**
  * A failed exchange with the server, after the client's error toast. Its message is the short

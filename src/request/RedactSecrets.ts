@@ -1,7 +1,18 @@
 // Keys whose values never reach the debug log.
-const SECRET_KEYS = ['password', 'password1', 'password2', 'mobile_code', 'old_mobile_code', 'login_token', 'token'];
+const SECRET_KEYS = [
+  'password',
+  'password1',
+  'password2',
+  'mobile_code',
+  'old_mobile_code',
+  'login_token',
+  'token',
+];
 
-const PATTERN = new RegExp(`"(${SECRET_KEYS.join('|')})"(\\s*):(\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+const PATTERN = new RegExp(
+  `"(${SECRET_KEYS.join('|')})"(\\s*):(\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'g',
+);
 
 /** Masks the values of secret keys in a JSON text, at any depth; other text is left as it is. */
 export function redactSecrets(json: string): string {

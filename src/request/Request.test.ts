@@ -35,7 +35,8 @@ const answers: Record<string, (reply: import('fastify').FastifyReply) => unknown
     await new Promise((res) => setTimeout(res, 400));
     return r.send('{"code":1,"msg":"","data":null}');
   },
-  '/api/login': (r) => r.send('{"code":1,"msg":"","data":{"id":1,"login_token":"tok-from-server","password":"pw"}}'),
+  '/api/login': (r) =>
+    r.send('{"code":1,"msg":"","data":{"id":1,"login_token":"tok-from-server","password":"pw"}}'),
 };
 
 beforeAll(async () => {
@@ -157,7 +158,11 @@ describe('Request over HTTP', () => {
     vi.mocked(Network.getStatus).mockResolvedValue({ connected: false, connectionType: 'none' });
     const { error, spinnerUp } = await failure('/api/ok');
     expect(error).toBeInstanceOf(NetworkUnavailableError);
-    expect((error as NetworkUnavailableError).result).toMatchObject({ code: ApiResultCode.error, msg: '网络连接失败', data: '' });
+    expect((error as NetworkUnavailableError).result).toMatchObject({
+      code: ApiResultCode.error,
+      msg: '网络连接失败',
+      data: '',
+    });
     expect(overlayState.toast).toMatchObject({ text: '网络连接失败', kind: 'error' });
     expect(seen).toHaveLength(0);
     expect(spinnerUp).toBe(false);
@@ -195,7 +200,11 @@ describe('Request over HTTP', () => {
   it('writes the request log without the token or any secret of the bodies', async () => {
     await signIn();
     const debug = vi.mocked(console.debug);
-    await HttpUtils.post('/api/login', { mobile: '13800000001', password: 'pw-1', mobile_code: '123456' }, { showLog: true });
+    await HttpUtils.post(
+      '/api/login',
+      { mobile: '13800000001', password: 'pw-1', mobile_code: '123456' },
+      { showLog: true },
+    );
     const logged = debug.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(logged).toContain('====================start====================');
     expect(logged).toContain('/api/login');

@@ -2,7 +2,8 @@ import { Camera } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The states a platform reports; only "granted" lets the app go on. */
-export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited' | 'restricted';
+export type PermissionState =
+  'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited' | 'restricted';
 
 /** One permission: its current state, and the system prompt that asks for it. */
 export interface PermissionPort {

@@ -36,7 +36,9 @@ afterEach(() => subscriptions.splice(0).forEach((s) => s.cancel()));
 
 describe('StorageUtil', () => {
   it('keeps the token in protected storage only, and reads it back with the account', async () => {
-    await StorageUtil.writeUserInfo(account('{"id":5,"mobile":"13800000001","login_token":"t-1","password":"pw"}'));
+    await StorageUtil.writeUserInfo(
+      account('{"id":5,"mobile":"13800000001","login_token":"t-1","password":"pw"}'),
+    );
     expect(Object.keys(stored())).not.toContain('login_token');
     expect(Object.keys(stored())).not.toContain('password');
     expect(JSON.stringify(stored())).not.toContain('t-1');
@@ -79,7 +81,10 @@ describe('StorageUtil', () => {
   });
 
   it('moves the token of an earlier version out of the record on first read', async () => {
-    await keyValueStore().write(TEACHER_INFO_KEY, parseJson('{"id":5,"login_token":"old-t","password":"pw"}'));
+    await keyValueStore().write(
+      TEACHER_INFO_KEY,
+      parseJson('{"id":5,"login_token":"old-t","password":"pw"}'),
+    );
     expect(StorageUtil.readUserInfo()?.loginToken).toBe('old-t');
     expect(stored()).not.toHaveProperty('login_token');
     expect(stored()).not.toHaveProperty('password');

@@ -29,7 +29,9 @@ function migrateLegacy(json: JsonObject): void {
   if (typeof token === 'string' && token !== '') {
     TokenStore.instance.set(token).catch(logFailure('Could not move the login token'));
   }
-  keyValueStore().write(TEACHER_INFO, withoutHiddenKeys(json)).catch(logFailure('Could not rewrite the account'));
+  keyValueStore()
+    .write(TEACHER_INFO, withoutHiddenKeys(json))
+    .catch(logFailure('Could not rewrite the account'));
 }
 
 /** The signed-in account and the two flags: the only things the device keeps between runs. */

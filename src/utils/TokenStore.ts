@@ -70,7 +70,10 @@ class IndexedDbBackend implements SecretBackend {
   private async key(): Promise<CryptoKey> {
     const existing = await this.get<CryptoKey>(KEY_ID);
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.put(KEY_ID, key);
     return key;
   }
@@ -117,7 +120,8 @@ export class MemoryBackend implements SecretBackend {
 
 function defaultBackend(): SecretBackend {
   if (Capacitor.isNativePlatform()) return new SecureStorageBackend();
-  if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle) return new IndexedDbBackend();
+  if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle)
+    return new IndexedDbBackend();
   return new MemoryBackend();
 }
 

@@ -19,7 +19,8 @@ function originOf(url: string): string | undefined {
  */
 function mayFetch(url: string): boolean {
   if (url.startsWith('https://') && originOf(url)) return true;
-  const media = import.meta.env.VITE_MEDIA_BASE || (typeof window !== 'undefined' ? window.location.origin : '');
+  const media =
+    import.meta.env.VITE_MEDIA_BASE || (typeof window !== 'undefined' ? window.location.origin : '');
   const origin = originOf(url);
   return origin !== undefined && origin === originOf(media);
 }
@@ -35,7 +36,9 @@ const SIGNATURES: (number | null)[][] = [
 
 /** Tells a picture by its first bytes, whatever the server claims its type is. */
 export function isImageBytes(bytes: Uint8Array): boolean {
-  return SIGNATURES.some((sig) => sig.length <= bytes.length && sig.every((b, i) => b === null || bytes[i] === b));
+  return SIGNATURES.some(
+    (sig) => sig.length <= bytes.length && sig.every((b, i) => b === null || bytes[i] === b),
+  );
 }
 
 export const Utils = {
@@ -50,7 +53,10 @@ export const Utils = {
     if (!(await PermissionUtils.requestPhotosPermission())) return false;
     const release = Loading.show();
     try {
-      const response = await fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+      const response = await fetch(url, {
+        credentials: 'omit',
+        signal: AbortSignal.timeout(FETCH_TIMEOUT_MS),
+      });
       if (!response.ok || !mayFetch(response.url || url)) throw new Error(`HTTP ${response.status}`);
       const bytes = new Uint8Array(await response.arrayBuffer());
       const saved = isImageBytes(bytes) && (await Utils.album.saveImage(bytes, 100));
