@@ -8,11 +8,13 @@ import { navigator } from '@/router/Navigator';
 import { FileUtil } from '@/utils/FileUtil';
 import { QiniuUtil } from '@/utils/QiniuUtil';
 import { areaFixture } from '@/components/area/fixtures/areaFixture';
+import EditAddressPanel from './EditAddressPanel.vue';
 import EditAvatarPanel from './EditAvatarPanel.vue';
 import EditBirthdayPanel from './EditBirthdayPanel.vue';
 import EditCitysPanel from './EditCitysPanel.vue';
 import EditIdentifyPanel from './EditIdentifyPanel.vue';
 import EditMobilePanel from './EditMobilePanel.vue';
+import EditNicknamePanel from './EditNicknamePanel.vue';
 import EditSexPanel from './EditSexPanel.vue';
 import { provideProfileEditor, type ProfileEditor } from './ProfileEditor';
 
@@ -183,5 +185,35 @@ describe('EditAvatarPanel', () => {
     await flushPromises();
     expect(editor.teacher.avatar).toBe('https://media.example/old.png');
     expect(editor.updates).toBe(0);
+  });
+});
+
+describe('text rows', () => {
+  it.each([
+    [TeacherType.teacher, '昵称'],
+    [TeacherType.institution, '机构名'],
+  ])('the name row of %s is titled %s and takes at most 15 characters', async (type, title) => {
+    editor.teacher.type = type;
+    editor.teacher.nickname = '画室';
+    const w = mountRow(EditNicknamePanel);
+    expect(w.text()).toBe(title);
+    const input = w.find('input');
+    expect((input.element as HTMLInputElement).value).toBe('画室');
+    expect(input.attributes('placeholder')).toBe('请输入昵称');
+    await input.setValue('一二三四五六七八九十一二三四五六');
+    expect(editor.teacher.nickname).toBe('一二三四五六七八九十一二三四五');
+    expect(editor.updates).toBe(1);
+  });
+
+  it('the address input writes every change and keeps its text over the redraws', async () => {
+    editor.teacher.address = '学院路';
+    const w = mountRow(EditAddressPanel);
+    const area = w.find('textarea');
+    expect(area.attributes('placeholder')).toBe('请输入详细地址');
+    await area.setValue('学院路1号');
+    await area.setValue('学院路1号楼');
+    expect(editor.teacher.address).toBe('学院路1号楼');
+    expect(editor.updates).toBe(2);
+    expect((area.element as HTMLTextAreaElement).value).toBe('学院路1号楼');
   });
 });
