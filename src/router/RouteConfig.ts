@@ -1,3 +1,5 @@
+import { ChooseIdentityBinding } from '@/pages/choose_identity/ChooseIdentityBinding';
+import { LoginBinding } from '@/pages/login/LoginBinding';
 import type { RouteEntry } from './RouteEntry';
 
 /**
@@ -5,5 +7,8 @@ import type { RouteEntry } from './RouteEntry';
  * binding registers its controllers when pushed.
  */
 export const RouteConfig: { pages: RouteEntry[] } = {
-  pages: [],
+  pages: [
+    { name: '/login', page: () => import('@/pages/login/LoginPage.vue'), binding: new LoginBinding(), transition: 'slide' },
+    { name: '/chooseIdentity', page: () => import('@/pages/choose_identity/ChooseIdentityPage.vue'), binding: new ChooseIdentityBinding(), transition: 'slide' },
+  ],
 };

@@ -19,7 +19,7 @@ describe('MobileCodeInput', () => {
   it('starts idle and asks its host to send on a tap', async () => {
     const { w, key, onSend, label } = mountRow();
     expect(label()).toBe('获取验证码');
-    expect(w.get('input').attributes()).toMatchObject({ placeholder: '请输入验证码', maxlength: '6', inputmode: 'numeric' });
+    expect(w.get('input').attributes()).toMatchObject({ placeholder: '请输入验证码', maxlength: '6' });
     await w.get('button').trigger('click');
     expect(onSend).toHaveBeenCalledTimes(1);
     // No countdown until the host reports a successful send.

@@ -1,0 +1,109 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { Toast } from '@/common/Overlay';
+import { setupScreenAdaptation } from '@/common/ScreenUtil';
+import { showDialogConfirm } from '@/dialog/showDialogConfirm';
+import { TeacherType, TeacherTypeExtension } from '@/enum/TeacherType';
+import { JsonReader } from '@/models/Json';
+import { navigator } from '@/router/Navigator';
+import { BaseController } from '@/store/BaseController';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { identityRouteOf, openRoute } from '@/pages/login/IdentityRoute';
+import { newApplicationForm } from './ApplicationForm';
+
+export const STATUS_REVIEW = 0;
+export const STATUS_APPROVED = 1;
+export const STATUS_REJECTED = 2;
+
+/** The kind of an application record's "type"; anything but 1 to 3 is no kind. */
+function kindOf(type: number | null): TeacherType {
+  return type === null ? TeacherType.unknown : TeacherTypeExtension.fromValue(type);
+}
+
+/** The choice of account kind, the start of its application and the review state. */
+export class ChooseIdentityController extends BaseController {
+  /** Review state of the latest application; undefined when there is none (or not loaded). */
+  status: number | undefined = undefined;
+  reason: string | undefined = undefined;
+  /** The pull-down indicator. */
+  refreshing = false;
+  selectedKind = TeacherType.unknown;
+  /** Set once the home has been opened, so a second look at the approval opens nothing. */
+  private leaving = false;
+  private nextRunning = false;
+
+  override onInit(): void {
+    void setupScreenAdaptation();
+    void this._fetchData().catch(() => {});
+  }
+
+  onKindTap(kind: TeacherType): void {
+    this.selectedKind = kind;
+    this.update();
+  }
+
+  async _fetchData(): Promise<void> {
+    const record = await ApiTeacher.reqCheckDetail();
+    if (!record || this.closed) return;
+    const r = new JsonReader(record, 'application');
+    const type = r.intOrNull('type');
+    if (this.selectedKind === TeacherType.unknown) this.selectedKind = kindOf(type);
+    this.status = r.intOrNull('status') ?? undefined;
+    this.reason = r.strOrNull('reason') ?? undefined;
+    this.update();
+    if (this.status === STATUS_APPROVED) this.openHome(kindOf(type));
+  }
+
+  private openHome(kind: TeacherType): void {
+    if (this.leaving) return;
+    if (kind === TeacherType.unknown) {
+      Toast.show('审核结果异常,请联系客服');
+      return;
+    }
+    this.leaving = openRoute(() => navigator.replace(identityRouteOf(kind)));
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      await this._fetchData();
+    } finally {
+      this.refreshing = false;
+      this.update();
+    }
+  }
+
+  async nextTap(): Promise<void> {
+    if (this.nextRunning) return;
+    this.nextRunning = true;
+    try {
+      await this._fetchData();
+    } finally {
+      this.nextRunning = false;
+    }
+    if (this.closed || this.leaving || this.status === STATUS_APPROVED) return;
+    if (this.status === STATUS_REVIEW) {
+      Toast.show('您提交的信息正在审核中,请耐心等待');
+      return;
+    }
+    switch (this.selectedKind) {
+      case TeacherType.unknown:
+        Toast.show('请选择身份');
+        return;
+      case TeacherType.teacher:
+        openRoute(() => navigator.push('/teacherPerfect', newApplicationForm(1)));
+        return;
+      case TeacherType.artist:
+        openRoute(() => navigator.push('/teacherPerfect', newApplicationForm(2)));
+        return;
+      case TeacherType.institution:
+        openRoute(() => navigator.push('/institutionApply'));
+    }
+  }
+
+  /** The back arrow: leaving ends the session here, after a confirmation. */
+  async onBackTap(): Promise<void> {
+    const answer = await showDialogConfirm({ title: '提示', message: '确定需要终止此操作吗?', cancelText: '取消', confirmText: '确定' });
+    if (answer !== 'confirm' || this.closed) return;
+    await StorageUtil.removeUserInfo();
+    void navigator.replaceAll('/login');
+  }
+}

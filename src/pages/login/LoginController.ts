@@ -1,0 +1,127 @@
+import { ApiCommon } from '@/api/ApiCommon';
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { Toast } from '@/common/Overlay';
+import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
+import { sendMobileCode } from '@/components/input/sendMobileCode';
+import type { TeacherModel } from '@/models/TeacherModel';
+import { AliAuthManage } from '@/plugin/AliAuthManage';
+import { navigator } from '@/router/Navigator';
+import { BaseController } from '@/store/BaseController';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { ValidUtil } from '@/utils/ValidUtil';
+import { identityRouteOf, openRoute } from './IdentityRoute';
+import { runTap } from './runTap';
+
+export const TAB_CODE = 0;
+export const TAB_PASSWORD = 1;
+const AGREEMENT_TOAST = '请阅读并同意用户协议、隐私政策';
+/** The pause between the one-tap service's answer and the sign-in request. */
+export const ONE_TAP_DELAY_MS = 300;
+
+/** Sign-in by SMS code, password or the one-tap phone-number login. */
+export class LoginController extends BaseController {
+  tabIndex = TAB_CODE;
+  mobile = '';
+  mobileCode = '';
+  password = '';
+  agreed = false;
+  aliAuthManage: AliAuthManage | undefined = undefined;
+  readonly mobileCodeInputKey = new MobileCodeInputKey();
+
+  override onInit(): void {
+    this.initPage();
+  }
+
+  initPage(): void {
+    const manager = new AliAuthManage();
+    manager.loginListen((token) => runTap(this.loginByALi(token)));
+    this.aliAuthManage = manager;
+    this.update();
+  }
+
+  override onClose(): void {
+    this.aliAuthManage?.dispose();
+    this.aliAuthManage = undefined;
+  }
+
+  onTabChanged(index: number): void {
+    this.tabIndex = index;
+    this.update();
+  }
+
+  onMobileChanged(text: string): void {
+    this.mobile = text;
+    this.update();
+  }
+
+  onMobileCodeChanged(text: string): void {
+    this.mobileCode = text;
+    this.update();
+  }
+
+  onPasswordChanged(text: string): void {
+    this.password = text;
+    this.update();
+  }
+
+  onAgreeTap(): void {
+    this.agreed = !this.agreed;
+    this.update();
+  }
+
+  onMobileCodeSendTap(): Promise<void> {
+    return sendMobileCode(this.mobileCodeInputKey, this.mobile, '请输入手机号码');
+  }
+
+  /** The first failing field, as the toast it shows; undefined when all pass. */
+  private _validData(): string | undefined {
+    if (this.mobile === '') return '请输入手机号';
+    if (!ValidUtil.validateMobile(this.mobile)) return '手机号码错误';
+    if (this.tabIndex === TAB_CODE) {
+      if (this.mobileCode === '') return '请输入验证码';
+      if (!ValidUtil.validateMobileCode(this.mobileCode)) return '验证码错误';
+    } else {
+      if (this.password === '') return '请输入密码';
+      if (!ValidUtil.validatePassword(this.password)) return '请输入6-20位字母组合';
+    }
+    if (!this.agreed) return AGREEMENT_TOAST;
+    return undefined;
+  }
+
+  async login(): Promise<void> {
+    const fault = this._validData();
+    if (fault) {
+      Toast.show(fault);
+      return;
+    }
+    const account =
+      this.tabIndex === TAB_CODE
+        ? await ApiCommon.reqTeacherCodeLogin({ mobile: this.mobile, mobile_code: this.mobileCode })
+        : await ApiCommon.reqTeacherLogin({ mobile: this.mobile, password: this.password });
+    await this.onUserLoginSuccess(account);
+  }
+
+  onMobileLoginTap(): void {
+    if (!this.agreed) {
+      Toast.show(AGREEMENT_TOAST);
+      return;
+    }
+    this.aliAuthManage?.login();
+  }
+
+  async loginByALi(token: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, ONE_TAP_DELAY_MS));
+    if (this.closed) return;
+    const account = await ApiTeacher.requestMobileLogin({ token });
+    await this.onUserLoginSuccess(account);
+  }
+
+  async onUserLoginSuccess(account: TeacherModel): Promise<void> {
+    // The login may have been left while the request ran.
+    if (this.closed) return;
+    await StorageUtil.writeUserInfo(account);
+    Toast.show('登录成功');
+    openRoute(() => navigator.replace(identityRouteOf(account.type)));
+  }
+}
+
