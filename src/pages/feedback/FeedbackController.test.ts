@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFeedback } from '@/api/ApiFeedback';
+import { Toast } from '@/common/Overlay';
+import { ApiException, SessionExpiredError } from '@/exception/ApiException';
+import { navigator } from '@/router/Navigator';
+import { FeedbackController } from './FeedbackController';
+
+let toast: ReturnType<typeof vi.spyOn>;
+let back: ReturnType<typeof vi.spyOn>;
+let send: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'show');
+  back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
+  send = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
+});
+
+function filled(title: string, content: string): FeedbackController {
+  const c = new FeedbackController();
+  c.onTitleChanged(title);
+  c.onContentChanged(content);
+  return c;
+}
+
+describe('FeedbackController.onSubmitTap', () => {
+  it.each([
+    ['', '', '请输入问题'],
+    ['', '内容', '请输入问题'],
+    ['问题', '', '请输入描述'],
+  ])('title %j and content %j: toast %s and no call', async (title, content, message) => {
+    await filled(title, content).onSubmitTap();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['问题', '详细描述'],
+    [' ', '  '],
+  ])('title %j and content %j are sent, then 提交成功 and the screen closes', async (title, content) => {
+    await filled(title, content).onSubmitTap();
+    expect(send).toHaveBeenCalledWith(title, content);
+    expect(toast).toHaveBeenCalledWith('提交成功');
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal of the server', new ApiException('提交失败')],
+    ['an expired session', new SessionExpiredError()],
+  ])('after %s the screen stays open with the texts, without 提交成功', async (_case, error) => {
+    send.mockRejectedValueOnce(error);
+    const c = filled('问题', '详细描述');
+    await expect(c.onSubmitTap()).rejects.toBe(error);
+    expect(toast).not.toHaveBeenCalledWith('提交成功');
+    expect(back).not.toHaveBeenCalled();
+    expect([c.title, c.content]).toEqual(['问题', '详细描述']);
+  });
+
+  it('a tap while the submission runs sends nothing more', async () => {
+    let finish!: () => void;
+    send.mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    const c = filled('问题', '详细描述');
+    const first = c.onSubmitTap();
+    await c.onSubmitTap();
+    finish();
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

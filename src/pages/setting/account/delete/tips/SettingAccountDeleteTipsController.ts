@@ -1,0 +1,36 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { isJsonObject } from '@/models/Json';
+import { navigator } from '@/router/Navigator';
+import { BaseController } from '@/store/BaseController';
+import { SettingAccountDeleteForm } from '../SettingAccountDeleteForm';
+
+export class SettingAccountDeleteTipsController extends BaseController {
+  settingAccountDeleteForm: SettingAccountDeleteForm;
+  private submitting = false;
+
+  constructor(argument: unknown = navigator.argument) {
+    super();
+    if (!(argument instanceof SettingAccountDeleteForm)) throw new TypeError('The notice screen needs the deletion form');
+    this.settingAccountDeleteForm = argument;
+  }
+
+  /** The mobile with its 4th to 7th characters hidden. */
+  get mobileText(): string {
+    const m = this.settingAccountDeleteForm.mobile;
+    return `${m.slice(0, 3)}****${m.slice(7)}`;
+  }
+
+  /** Files the request; a tap while it runs does nothing, and a failure leaves the screen as it was. */
+  async onSubmitTap(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    let logoutTime: unknown;
+    try {
+      const result = await ApiTeacher.reqAddLogoutRecord(this.settingAccountDeleteForm.toJson());
+      logoutTime = isJsonObject(result.data) ? result.data.logout_time : undefined;
+    } finally {
+      this.submitting = false;
+    }
+    void navigator.push('/setting/account/delete/result', { logoutTime });
+  }
+}

@@ -1,0 +1,32 @@
+import { ApiCommon } from '@/api/ApiCommon';
+import { isJsonObject } from '@/models/Json';
+import { navigator } from '@/router/Navigator';
+import { BaseController } from '@/store/BaseController';
+
+/** The route argument {title, key}; absent or non-text values read as empty. */
+export function systemTextArgument(argument: unknown): { title: string; key: string } {
+  const map: Record<string, unknown> = isJsonObject(argument) ? argument : {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { title: text(map.title), key: text(map.key) };
+}
+
+export class SystemTextController extends BaseController {
+  readonly title: string;
+  readonly key: string;
+  html = '';
+
+  constructor(argument: unknown = navigator.argument) {
+    super();
+    ({ title: this.title, key: this.key } = systemTextArgument(argument));
+  }
+
+  override onInit(): void {
+    ApiCommon.reqSystemTxtDetail(this.key).then(
+      (text) => {
+        this.html = text;
+      },
+      // The client has shown the failure; the document stays empty.
+      () => undefined,
+    );
+  }
+}
