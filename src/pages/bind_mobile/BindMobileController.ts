@@ -1,0 +1,63 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
+import { sendMobileCode } from '@/components/input/sendMobileCode';
+import type { TeacherModel } from '@/models/TeacherModel';
+import { navigator } from '@/router/Navigator';
+import { BaseController } from '@/store/BaseController';
+import { BindMobileForm } from './BindMobileForm';
+
+/** The route's argument: a map of the outside identity's optional texts. */
+export interface BindMobileArgument {
+  appleId?: string;
+  openid?: string;
+  unionid?: string;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Ties a mobile to an outside identity and hands the account back; it stores nothing itself. */
+export class BindMobileController extends BaseController {
+  mobileCodeInputKey = new MobileCodeInputKey();
+  form = new BindMobileForm('', '', '');
+  private submitting = false;
+  /** This screen's own route, so that a late answer never closes another screen. */
+  private readonly routeId = navigator.current?.id;
+
+  constructor(private readonly argument: unknown = navigator.argument) {
+    super();
+    if (!isMap(argument)) throw new TypeError('The mobile binding needs a map of the outside identity');
+  }
+
+  override onInit(): void {
+    const arg = this.argument as Record<string, unknown>;
+    const entry = (key: keyof BindMobileArgument) =>
+      typeof arg[key] === 'string' ? (arg[key] as string) : '';
+    this.form = new BindMobileForm(entry('appleId'), entry('openid'), entry('unionid'));
+  }
+
+  /** Every input stores its whole text in the form and redraws the screen. */
+  onChanged(field: 'mobile' | 'mobileCode', text: string): void {
+    this.form[field] = text;
+    this.update();
+  }
+
+  onMobileCodeSendTap(): Promise<void> {
+    return sendMobileCode(this.mobileCodeInputKey, this.form.mobile, '请输入手机号码');
+  }
+
+  /** Closes with the bound account; a tap while it runs does nothing, a refusal keeps the fields. */
+  async onBindTap(): Promise<void> {
+    if (this.submitting || !this.form.validData()) return;
+    this.submitting = true;
+    let account: TeacherModel;
+    try {
+      account = await ApiTeacher.reqBindingMobile(this.form.toJson());
+    } finally {
+      this.submitting = false;
+    }
+    const entry = navigator.stack.find((e) => e.id === this.routeId);
+    if (entry) navigator.remove(entry, account);
+  }
+}

@@ -1,0 +1,58 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { Toast } from '@/common/Overlay';
+import type { JsonObject } from '@/models/Json';
+import { navigator } from '@/router/Navigator';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { ValidUtil } from '@/utils/ValidUtil';
+import { passesChecks } from '../forget_password/FormChecks';
+
+/** The move to a new mobile, proven by one code sent to each number. */
+export class UpdateMobileForm {
+  oldMobileCode = '';
+  mobile = '';
+  mobileCode = '';
+  private submitting = false;
+
+  /** The current number comes from the stored account and is never checked here. */
+  constructor(readonly oldMobile: string) {}
+
+  private fault(): string | undefined {
+    if (this.oldMobileCode === '') return '请输入验证码';
+    if (!ValidUtil.validateMobileCode(this.oldMobileCode)) return '请输入正确的验证码';
+    if (this.mobile === '') return '请输入新手机号';
+    if (!ValidUtil.validateMobile(this.mobile)) return '请输入正确的手机号';
+    if (this.mobileCode === '') return '请输入验证码';
+    if (!ValidUtil.validateMobileCode(this.mobileCode)) return '请输入正确的验证码';
+    return undefined;
+  }
+
+  /** Toasts the first failing field only. */
+  validate(): boolean {
+    return passesChecks(this.fault());
+  }
+
+  toJson(): JsonObject {
+    return {
+      old_mobile: this.oldMobile,
+      old_mobile_code: this.oldMobileCode,
+      mobile: this.mobile,
+      mobile_code: this.mobileCode,
+    };
+  }
+
+  /**
+   * Changes the mobile, then signs out (no event, no server call) so the user signs in with the
+   * new number. A tap while it runs does nothing; a refusal keeps the fields and the session.
+   */
+  async submit(): Promise<void> {
+    if (this.submitting || !this.validate()) return;
+    this.submitting = true;
+    try {
+      Toast.show((await ApiTeacher.reqChangeMobile(this.toJson())).msg);
+      await StorageUtil.removeUserInfo();
+    } finally {
+      this.submitting = false;
+    }
+    void navigator.replaceAll('/login');
+  }
+}
