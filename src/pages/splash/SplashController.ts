@@ -1,0 +1,60 @@
+import { setupScreenAdaptation } from '@/common/ScreenUtil';
+import { showDialogPrivacy } from '@/dialog/showDialogPrivacy';
+import { openRoute, storedAccountRoute } from '@/pages/login/IdentityRoute';
+import { WechatUtils } from '@/plugin/WechatUtils';
+import { navigator } from '@/router/Navigator';
+import { BaseController } from '@/store/BaseController';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { setAndroidSystemBar } from './SystemBar';
+
+/** The delay between the WeChat registration's answer and the start of the fade. */
+export const FADE_DELAY_MS = 200;
+
+/** The first screen: asks for the privacy consent on the first run, then opens the fitting screen. */
+export class SplashController extends BaseController {
+  opacity = 0;
+  /** The splash route itself: only while it is on top may the fade's end navigate. */
+  private entryId: number | undefined = undefined;
+  private navigated = false;
+
+  override onInit(): void {
+    this.entryId = navigator.current?.id;
+    void setAndroidSystemBar();
+    void setupScreenAdaptation();
+    void this.showPrivacyDialog();
+    void this.initWechat().then(() => this.lazyInitAnim());
+  }
+
+  async showPrivacyDialog(): Promise<void> {
+    if (await StorageUtil.readAgreedPrivacy()) return;
+    await showDialogPrivacy();
+    // Closed without a choice (the system back): the consent is still needed, so ask again.
+    if (!this.closed && !(await StorageUtil.readAgreedPrivacy())) await this.showPrivacyDialog();
+  }
+
+  async initWechat(): Promise<void> {
+    let registered = false;
+    try {
+      registered = await WechatUtils.register();
+    } catch (e) {
+      console.debug('weixin', e);
+    }
+    console.debug('weixin', `初始化微信sdk ${registered}`);
+  }
+
+  lazyInitAnim(): void {
+    setTimeout(() => {
+      this.opacity = 1;
+      this.update();
+    }, FADE_DELAY_MS);
+  }
+
+  /** The end of the fade: opens the screen of the stored account once the consent is given. */
+  async onAnimatedEnd(): Promise<void> {
+    if (!(await StorageUtil.readAgreedPrivacy())) return;
+    // The consent dialog may already have routed, or another screen may be on top.
+    if (this.navigated || this.closed || navigator.top?.id !== this.entryId) return;
+    this.navigated = true;
+    openRoute(() => navigator.replace(storedAccountRoute()));
+  }
+}
