@@ -1,8 +1,16 @@
+import { AboutBinding } from '@/pages/about/AboutBinding';
 import { BindMobileBinding } from '@/pages/bind_mobile/BindMobileBinding';
 import { ChooseIdentityBinding } from '@/pages/choose_identity/ChooseIdentityBinding';
+import { FeedbackBinding } from '@/pages/feedback/FeedbackBinding';
 import { ForgetPasswordBinding } from '@/pages/forget_password/ForgetPasswordBinding';
 import { LoginBinding } from '@/pages/login/LoginBinding';
+import { ProblemBinding } from '@/pages/problem/ProblemBinding';
 import { RegisterBinding } from '@/pages/register/RegisterBinding';
+import { SettingAccountBinding } from '@/pages/setting/account/SettingAccountBinding';
+import { SettingAccountDeleteBinding } from '@/pages/setting/account/delete/SettingAccountDeleteBinding';
+import { SettingAccountDeleteTipsBinding } from '@/pages/setting/account/delete/tips/SettingAccountDeleteTipsBinding';
+import { SettingContactBinding } from '@/pages/setting/contact/SettingContactBinding';
+import { SettingBinding } from '@/pages/setting/SettingBinding';
 import { SplashBinding } from '@/pages/splash/SplashBinding';
 import { UpdateMobileBinding } from '@/pages/update_mobile/UpdateMobileBinding';
 import type { RouteEntry } from './RouteEntry';
@@ -19,6 +27,15 @@ export const RouteConfig: { pages: RouteEntry[] } = {
     { name: '/forgetPassword', page: () => import('@/pages/forget_password/ForgetPasswordPage.vue'), binding: new ForgetPasswordBinding(), transition: 'slide' },
     { name: '/bindMobile', page: () => import('@/pages/bind_mobile/BindMobilePage.vue'), binding: new BindMobileBinding(), transition: 'slide' },
     { name: '/chooseIdentity', page: () => import('@/pages/choose_identity/ChooseIdentityPage.vue'), binding: new ChooseIdentityBinding(), transition: 'slide' },
+    { name: '/problem', page: () => import('@/pages/problem/ProblemPage.vue'), binding: new ProblemBinding(), transition: 'slide' },
+    { name: '/feedback', page: () => import('@/pages/feedback/FeedbackPage.vue'), binding: new FeedbackBinding(), transition: 'slide' },
+    { name: '/about', page: () => import('@/pages/about/AboutPage.vue'), binding: new AboutBinding(), transition: 'slide' },
+    { name: '/setting', page: () => import('@/pages/setting/SettingPage.vue'), binding: new SettingBinding(), transition: 'slide' },
+    { name: '/setting/contact', page: () => import('@/pages/setting/contact/SettingContactPage.vue'), binding: new SettingContactBinding(), transition: 'slide' },
+    { name: '/setting/account', page: () => import('@/pages/setting/account/SettingAccountPage.vue'), binding: new SettingAccountBinding(), transition: 'slide' },
+    { name: '/setting/account/delete', page: () => import('@/pages/setting/account/delete/SettingAccountDeletePage.vue'), binding: new SettingAccountDeleteBinding(), transition: 'slide' },
+    { name: '/setting/account/delete/tips', page: () => import('@/pages/setting/account/delete/tips/SettingAccountDeleteTipsPage.vue'), binding: new SettingAccountDeleteTipsBinding(), transition: 'slide' },
+    { name: '/setting/account/delete/result', page: () => import('@/pages/setting/account/delete/result/SettingAccountDeleteResultPage.vue'), transition: 'slide' },
     { name: '/updateMobile', page: () => import('@/pages/update_mobile/UpdateMobilePage.vue'), binding: new UpdateMobileBinding(), transition: 'slide' },
   ],
 };
