@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { Subscription } from '@/common/EventBus';
+import { showDialogCustomer } from '@/dialog/showDialogCustomer';
 import { PrivacyGate } from './PrivacyGate';
 import { randomHex, standinOutcome } from './StandinHooks';
 
@@ -115,7 +116,7 @@ function universalLink(): string {
 export class WechatUtils {
   static service: WechatService = Capacitor.isNativePlatform() ? new NativeWechatService() : new WebWechatService();
   /** Shows the customer-service dialog, for phones without WeChat. */
-  static showCustomerDialog: () => Promise<void> = async () => {};
+  static showCustomerDialog: () => Promise<void> = showDialogCustomer;
   private static pendingState: string | null = null;
 
   /** Registers the app; false when WeChat refused. */
