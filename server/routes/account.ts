@@ -3,7 +3,7 @@ import type { Registrar } from '../app';
 import { ApiError, ok } from '../envelope';
 import type { Account } from '../state';
 import { wireTime } from '../state';
-import { me, mobileOf, required, signOutEverywhere, text, useCode } from './support';
+import { checkCode, me, mobileOf, required, signOutEverywhere, text, useCode } from './support';
 
 const PROFILE_TEXTS = [
   'avatar',
@@ -125,8 +125,10 @@ export default function register(r: Registrar): void {
     const mobile = mobileOf(body);
     if (mobile === account.mobile) throw new ApiError('新手机号不能与原手机号相同');
     if (state.byMobile(mobile)) throw new ApiError('该手机号已注册');
-    useCode(state, account.mobile, text(body, 'old_mobile_code'));
+    // Both codes pass before either is used up: a wrong new code must not cost the old one.
+    checkCode(state, account.mobile, text(body, 'old_mobile_code'));
     useCode(state, mobile, text(body, 'mobile_code'));
+    useCode(state, account.mobile, text(body, 'old_mobile_code'));
     account.mobile = mobile;
     account.record.mobile = mobile;
     // The user signs in again with the new number.

@@ -144,6 +144,9 @@ describe('the account', () => {
       mobile_code: CODE,
     };
     expect((await post('/api/teacher/changeMobile', body, token)).msg).toBe('该手机号已注册');
+    // A wrong code for the new number leaves the old number's code usable.
+    const wrongNew = { ...body, mobile: '13700000001', mobile_code: '000000' };
+    expect((await post('/api/teacher/changeMobile', wrongNew, token)).msg).toBe('验证码错误');
     const res = await post('/api/teacher/changeMobile', { ...body, mobile: '13700000001' }, token);
     expect(res.code).toBe(1);
     expect((await post('/api/teacher/getTeacherInfo', {}, token)).code).toBe(-1000);

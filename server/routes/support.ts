@@ -88,6 +88,12 @@ export function sendCode(state: State, mobile: string): void {
 
 /** Checks the code sent to a number; a code serves once, expires, and dies after a few wrong tries. */
 export function useCode(state: State, mobile: string, code: string | undefined): void {
+  checkCode(state, mobile, code);
+  sentCodes(state).delete(mobile);
+}
+
+/** Checks the code sent to a number without using it up; a wrong code still counts as a try. */
+export function checkCode(state: State, mobile: string, code: string | undefined): void {
   const codes = sentCodes(state);
   const sent = codes.get(mobile);
   if (!code) throw new ApiError('请输入验证码');
@@ -100,7 +106,6 @@ export function useCode(state: State, mobile: string, code: string | undefined):
     if (++sent.tries >= MAX_CODE_TRIES) codes.delete(mobile);
     throw new ApiError('验证码错误');
   }
-  codes.delete(mobile);
 }
 
 /** Ends every session of an account. */
