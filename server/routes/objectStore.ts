@@ -153,7 +153,7 @@ export default function register(r: Registrar): void {
 
     const objectKey = (req: FastifyRequest): string => {
       const { bucket, encodedKey } = req.params as { bucket: string; encodedKey: string };
-      if (bucket !== BUCKET) throw new StoreError(631, 'no such bucket');
+      if (bucket !== BUCKET) throw new StoreError(404, 'no such bucket');
       if (encodedKey === '~') throw new StoreError(400, 'key is missing');
       const key = fromB64url(encodedKey);
       mediaPath(key);
@@ -162,7 +162,7 @@ export default function register(r: Registrar): void {
     const multipart = (req: FastifyRequest, key: string): Multipart => {
       const { uploadId } = req.params as { uploadId: string };
       const m = tables().uploads.get(uploadId);
-      if (!m || m.key !== key) throw new StoreError(612, 'no such uploadId');
+      if (!m || m.key !== key) throw new StoreError(400, 'no such uploadId');
       return m;
     };
     const base = '/buckets/:bucket/objects/:encodedKey/uploads';

@@ -189,12 +189,25 @@ describe('upload to the stand-in object store', () => {
     expect(QiniuUtil.loadingText).toBeUndefined();
   });
 
-  it('keeps object keys inside the media folder', async () => {
+  it('refuses keys outside the media folder, unknown uploads and forged tokens', async () => {
     const form = new FormData();
     form.append('token', await token());
     form.append('key', '../escape.txt');
     form.append('file', new Blob(['x']), 'x.txt');
-    const res = await fetch(`${origin}/qiniu-up/`, { method: 'POST', body: form });
-    expect(res.status).toBe(400);
+    expect((await fetch(`${origin}/qiniu-up/`, { method: 'POST', body: form })).status).toBe(400);
+
+    const key = Buffer.from('1_1.png').toString('base64url');
+    const part = await fetch(`${origin}/qiniu-up/buckets/standin/objects/${key}/uploads/nosuchid/1`, {
+      method: 'PUT',
+      headers: { Authorization: `UpToken ${await token()}`, 'Content-Type': 'application/octet-stream' },
+      body: new Uint8Array([1]),
+    });
+    expect(part.status).toBe(400);
+
+    const forged = await fetch(`${origin}/qiniu-up/buckets/standin/objects/${key}/uploads`, {
+      method: 'POST',
+      headers: { Authorization: 'UpToken standin-ak:forged:e30' },
+    });
+    expect(forged.status).toBe(401);
   });
 });
