@@ -3,7 +3,12 @@ import { buildServer } from '../../server/app';
 import { Toast } from '@/common/Overlay';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AliAuthManage } from './AliAuthManage';
-import { WebOneTapLogin, type OneTapEvent, type OneTapListener, type OneTapLoginService } from './OneTapLoginService';
+import {
+  WebOneTapLogin,
+  type OneTapEvent,
+  type OneTapListener,
+  type OneTapLoginService,
+} from './OneTapLoginService';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -43,9 +48,13 @@ afterEach(() => {
 describe('AliAuthManage', () => {
   it('lays the dialog out from a 390 by 844 window', () => {
     const { manager } = started();
-    expect([manager.dialogWidth, manager.dialogHeight, manager.unit, manager.logBtnHeight]).toEqual([312, 414, 41, 45]);
+    expect([manager.dialogWidth, manager.dialogHeight, manager.unit, manager.logBtnHeight]).toEqual([
+      312, 414, 41, 45,
+    ]);
     const c = manager.getDialogConfig();
-    expect([c.slogan.offsetY, c.number.offsetY, c.loginButton.offsetY, c.customRow.offsetY]).toEqual([111, 141, 191, 253]);
+    expect([c.slogan.offsetY, c.number.offsetY, c.loginButton.offsetY, c.customRow.offsetY]).toEqual([
+      111, 141, 191, 253,
+    ]);
     expect(c.loginButton.width).toBe(282);
     expect(c.loginButton.text).toBe('本机号码一键登录');
     expect(c.dialog).toMatchObject({ width: 312, height: 414, bottom: false, alpha: 0.5 });
@@ -65,7 +74,10 @@ describe('AliAuthManage', () => {
     const debug = vi.spyOn(console, 'debug');
     const { service } = started();
     service.emit({ code: '600000', msg: 'ok', data: 'secret-token' });
-    expect(debug).toHaveBeenCalledWith('Login', '----------------> {"code":"600000","msg":"ok"} <----------------');
+    expect(debug).toHaveBeenCalledWith(
+      'Login',
+      '----------------> {"code":"600000","msg":"ok"} <----------------',
+    );
     expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-token');
   });
 
@@ -78,13 +90,16 @@ describe('AliAuthManage', () => {
     expect(tokens).toEqual([]);
   });
 
-  it.each(['700000', '600002', '600011', '600026'])('shows the message of "%s" and closes the layer', (code) => {
-    const toast = vi.spyOn(Toast, 'show');
-    const { service, manager } = started();
-    service.emit({ code, msg: `msg ${code}` });
-    expect(toast).toHaveBeenCalledWith(`msg ${code}`);
-    expect(manager.blocking).toBe(false);
-  });
+  it.each(['700000', '600002', '600011', '600026'])(
+    'shows the message of "%s" and closes the layer',
+    (code) => {
+      const toast = vi.spyOn(Toast, 'show');
+      const { service, manager } = started();
+      service.emit({ code, msg: `msg ${code}` });
+      expect(toast).toHaveBeenCalledWith(`msg ${code}`);
+      expect(manager.blocking).toBe(false);
+    },
+  );
 
   it('leaves everything open on a code it does not know', () => {
     const toast = vi.spyOn(Toast, 'show');
@@ -125,7 +140,11 @@ describe('the browser stand-in of the one-tap login', () => {
     expect(document.querySelector('.one-tap__dialog')).toBeNull();
 
     const server = await buildServer({ test: true });
-    const res = await server.inject({ method: 'POST', url: '/api/teacher_ajax/loginByAli', payload: { token: tokens[0] } });
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/teacher_ajax/loginByAli',
+      payload: { token: tokens[0] },
+    });
     await server.close();
     expect(res.json()).toMatchObject({ code: 1, data: { mobile: '13800000001' } });
   });

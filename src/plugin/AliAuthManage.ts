@@ -40,7 +40,8 @@ class BlockingLayer {
     const el = document.createElement('div');
     el.setAttribute('data-testid', 'one-tap-blocking-layer');
     el.style.cssText = 'position:fixed;inset:0;z-index:8500;background:transparent';
-    for (const type of ['click', 'touchstart', 'pointerdown']) el.addEventListener(type, (e) => e.stopPropagation());
+    for (const type of ['click', 'touchstart', 'pointerdown'])
+      el.addEventListener(type, (e) => e.stopPropagation());
     document.body.appendChild(el);
     this.el = el;
     // A tap does not close it; the system back does, as it closes any dialog.
@@ -79,7 +80,9 @@ export class AliAuthManage {
   }
 
   loginListen(callback: (token: string) => void): void {
-    void this.service.setListener((event) => this.onEvent(event, callback)).catch((e) => console.warn('Login', e));
+    void this.service
+      .setListener((event) => this.onEvent(event, callback))
+      .catch((e) => console.warn('Login', e));
   }
 
   login(): void {

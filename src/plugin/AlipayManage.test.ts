@@ -53,8 +53,16 @@ describe('the authorisation text', () => {
 
 describe('AlipayManage.getAuthCode', () => {
   it.each<[string, AlipayAnswer, string | undefined]>([
-    ['success', { resultStatus: '9000', result: 'success=true&auth_code=AC1&result_code=200&user_id=2088' }, 'AC1'],
-    ['a status 9000 with another result code', { resultStatus: '9000', result: 'auth_code=AC1&result_code=1005' }, undefined],
+    [
+      'success',
+      { resultStatus: '9000', result: 'success=true&auth_code=AC1&result_code=200&user_id=2088' },
+      'AC1',
+    ],
+    [
+      'a status 9000 with another result code',
+      { resultStatus: '9000', result: 'auth_code=AC1&result_code=1005' },
+      undefined,
+    ],
     ['a cancel', { resultStatus: '6001', result: '' }, undefined],
     ['a failure', { resultStatus: '4000', result: 'auth_code=AC1&result_code=200' }, undefined],
   ])('reads %s', async (_name, answer, code) => {
@@ -82,7 +90,12 @@ describe('signing on the stand-in server', () => {
     const state = server.standin.state;
     const token = String(state.signIn(state.accounts[0]).login_token);
     const sign = (content: string) =>
-      server.inject({ method: 'POST', url: ALIPAY_SIGN_PATH, headers: { logintoken: token }, payload: { content } });
+      server.inject({
+        method: 'POST',
+        url: ALIPAY_SIGN_PATH,
+        headers: { logintoken: token },
+        payload: { content },
+      });
     return { server, sign };
   }
 
@@ -94,13 +107,18 @@ describe('signing on the stand-in server', () => {
     const res = (await sign(content)).json();
     await server.close();
     expect(res.code).toBe(1);
-    expect(createVerify('RSA-SHA256').update(content).verify(alipayKeys().publicKey, res.data, 'base64')).toBe(true);
+    expect(
+      createVerify('RSA-SHA256').update(content).verify(alipayKeys().publicKey, res.data, 'base64'),
+    ).toBe(true);
   });
 
   it.each([
     ['another text', 'hello'],
     ['an extra pair', `${AlipayManage.unsignedAuthText('2024-01-01 00:00:00.0001')}&x=1`],
-    ['another method', AlipayManage.unsignedAuthText('2024-01-01 00:00:00.0001').replace('sdk.code.get', 'trade.pay')],
+    [
+      'another method',
+      AlipayManage.unsignedAuthText('2024-01-01 00:00:00.0001').replace('sdk.code.get', 'trade.pay'),
+    ],
   ])('refuses to sign %s', async (_name, content) => {
     vi.stubEnv('VITE_ALIPAY_APP_ID', '2021000000000001');
     vi.stubEnv('VITE_ALIPAY_PID', '2088000000000002');

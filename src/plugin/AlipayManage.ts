@@ -64,7 +64,9 @@ export function parseAlipayResult(result: string): Map<string, string> {
 
 /** Obtains an Alipay authorisation code for binding the user's Alipay account. */
 export class AlipayManage {
-  static service: AlipayService = Capacitor.isNativePlatform() ? new NativeAlipayService() : new WebAlipayService();
+  static service: AlipayService = Capacitor.isNativePlatform()
+    ? new NativeAlipayService()
+    : new WebAlipayService();
   static sign: (content: string) => Promise<string> = signOnServer;
   private static lastTargetId = '';
 
@@ -106,7 +108,8 @@ export class AlipayManage {
   static async getAuthCode(): Promise<string | undefined> {
     const answer = await AlipayManage.service.auth(await AlipayManage.getAuthStr());
     const result = parseAlipayResult(answer?.result ?? '');
-    if (answer?.resultStatus === '9000' && result.get('result_code') === '200') return result.get('auth_code');
+    if (answer?.resultStatus === '9000' && result.get('result_code') === '200')
+      return result.get('auth_code');
     return undefined;
   }
 }

@@ -123,7 +123,12 @@ describe('set-up and the notification permission', () => {
     const service = new WebPushService('android');
     await new JpushManager(service, () => {}).initJpush();
     expect(confirm.asked).toEqual([
-      { title: '接受消息通知', message: '维墨画苑请求开启新消息通知', cancelText: '取消', confirmText: '确定' },
+      {
+        title: '接受消息通知',
+        message: '维墨画苑请求开启新消息通知',
+        cancelText: '取消',
+        confirmText: '确定',
+      },
     ]);
     expect(service.calls).toContain('openSettingsForNotification');
     expect(await StorageUtil.readRequestNotificationPermission()).toBe(false);

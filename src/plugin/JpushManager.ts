@@ -34,9 +34,13 @@ function asMap(v: unknown): Record<string, unknown> | undefined {
 /** Follows the app between the front and the back: the app state on phones, page visibility in the browser. */
 function observeLifecycle(onChange: (state: LifecycleState) => void): void {
   if (Capacitor.isNativePlatform()) {
-    void PrivacyGate.run(() => App.addListener('appStateChange', ({ isActive }) => onChange(isActive ? 'resumed' : 'paused')));
+    void PrivacyGate.run(() =>
+      App.addListener('appStateChange', ({ isActive }) => onChange(isActive ? 'resumed' : 'paused')),
+    );
   } else if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => onChange(document.visibilityState === 'visible' ? 'resumed' : 'paused'));
+    document.addEventListener('visibilitychange', () =>
+      onChange(document.visibilityState === 'visible' ? 'resumed' : 'paused'),
+    );
   }
 }
 
@@ -77,7 +81,12 @@ export class JpushManager {
       log('JpushManager', 'Failed to get platform version.', '推送初始化失败', e);
     }
     void this.jpush
-      .setup({ appKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '', channel: '', production: true, debug: false })
+      .setup({
+        appKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '',
+        channel: '',
+        production: true,
+        debug: false,
+      })
       .catch((e) => log('JpushManager', e));
     this.registrationId = await this.jpush.getRegistrationID();
     log('JpushManager', this.registrationId);

@@ -11,7 +11,12 @@ const entry = (name: string, kind: AlbumEntry['kind'], duration?: number): Album
 const names = (entries: AlbumEntry[]) => entries.map((e) => e.name);
 
 describe('album picks', () => {
-  const mixed = [entry('a.jpg', 'image'), entry('long.mp4', 'video', 700), entry('b.jpg', 'image'), entry('short.mp4', 'video', 30)];
+  const mixed = [
+    entry('a.jpg', 'image'),
+    entry('long.mp4', 'video', 700),
+    entry('b.jpg', 'image'),
+    entry('short.mp4', 'video', 30),
+  ];
 
   it.each([
     ['pictures only', { maxAssets: 9, kinds: 1 }, ['a.jpg', 'b.jpg']],

@@ -111,9 +111,15 @@ interface NativeAsset {
 
 /** The album and video camera of the phone; its native side is the app's own picker plugin. */
 interface NativeAssetPicker {
-  pickAssets(options: AlbumOptions & typeof ALBUM_SETTINGS & { oneVideoOrPictures: boolean }): Promise<{ assets: NativeAsset[] }>;
+  pickAssets(
+    options: AlbumOptions & typeof ALBUM_SETTINGS & { oneVideoOrPictures: boolean },
+  ): Promise<{ assets: NativeAsset[] }>;
   recordVideo(options: { maxSeconds?: number; lens: 'rear' }): Promise<{ asset?: NativeAsset }>;
-  captureMedia(options: { maxVideoSeconds: number; lens: 'rear'; themeColor: string }): Promise<{ asset?: NativeAsset }>;
+  captureMedia(options: {
+    maxVideoSeconds: number;
+    lens: 'rear';
+    themeColor: string;
+  }): Promise<{ asset?: NativeAsset }>;
 }
 
 function nativeEntry(a: NativeAsset): AlbumEntry {
@@ -150,7 +156,11 @@ class NativeMediaPicker implements MediaPicker {
         saveToGallery: false,
       });
       if (!photo.webPath) return undefined;
-      return readWebPath(photo.webPath, fileName(photo.path ?? photo.webPath, `photo.${photo.format}`), `image/${photo.format}`);
+      return readWebPath(
+        photo.webPath,
+        fileName(photo.path ?? photo.webPath, `photo.${photo.format}`),
+        `image/${photo.format}`,
+      );
     }, undefined);
   }
 
@@ -163,7 +173,11 @@ class NativeMediaPicker implements MediaPicker {
 
   captureMedia(options: { maxVideoSeconds: number }): Promise<File | undefined> {
     return quietly(async () => {
-      const { asset } = await this.assets.captureMedia({ ...options, lens: 'rear', themeColor: ALBUM_SETTINGS.themeColor });
+      const { asset } = await this.assets.captureMedia({
+        ...options,
+        lens: 'rear',
+        themeColor: ALBUM_SETTINGS.themeColor,
+      });
       return asset ? nativeEntry(asset).file() : undefined;
     }, undefined);
   }
@@ -177,7 +191,11 @@ class NativeMediaPicker implements MediaPicker {
         entries = photos.map((p) => {
           const name = fileName(p.path ?? p.webPath, `photo.${p.format}`);
           const type = `image/${p.format}`;
-          return { kind: kindOf({ name, type }) ?? 'image', name, file: () => readWebPath(p.webPath, name, type) };
+          return {
+            kind: kindOf({ name, type }) ?? 'image',
+            name,
+            file: () => readWebPath(p.webPath, name, type),
+          };
         });
       } else {
         const { assets } = await this.assets.pickAssets({
@@ -275,11 +293,14 @@ export class WebMediaPicker implements MediaPicker {
     for (const f of files) {
       const kind = kindOf(f);
       if (!kindAllowed(kind, options.kinds)) continue;
-      const duration = kind === 'video' && options.maxVideoSeconds !== undefined ? await videoDuration(f) : undefined;
+      const duration =
+        kind === 'video' && options.maxVideoSeconds !== undefined ? await videoDuration(f) : undefined;
       entries.push({ kind, name: f.name, duration, file: async () => f });
     }
     return fitAlbumPick(entries, options);
   }
 }
 
-export const mediaPicker: MediaPicker = Capacitor.isNativePlatform() ? new NativeMediaPicker() : new WebMediaPicker();
+export const mediaPicker: MediaPicker = Capacitor.isNativePlatform()
+  ? new NativeMediaPicker()
+  : new WebMediaPicker();

@@ -52,7 +52,14 @@ export function oneTapConfig(g: OneTapGeometry) {
       closeImageHeight: 20,
       closeImageScale: 'center',
     },
-    logo: { path: 'assets/icons/logo.png', width: 88, height: 88, offsetY: 15, scale: 'fitXY', hidden: false },
+    logo: {
+      path: 'assets/icons/logo.png',
+      width: 88,
+      height: 88,
+      offsetY: 15,
+      scale: 'fitXY',
+      hidden: false,
+    },
     slogan: { text: '阿里云提供认证服务', color: '#eeeeee', size: 10, offsetY: unit + 70, hidden: false },
     number: { color: '#333333', size: 22, offsetY: unit + 100, offsetX: 0, centerHorizontal: true },
     loginButton: {
@@ -69,7 +76,16 @@ export function oneTapConfig(g: OneTapGeometry) {
       toastHidden: false,
     },
     switchLink: { hidden: true, text: '其他方式登录', color: '#ffffff', size: 0, offsetY: -100 },
-    customRow: { width: -1, height: -1, offsetY: unit * 3 + 130, spacing: 20, textSize: 14, itemWidth: 40, itemHeight: 40, items: [] as string[] },
+    customRow: {
+      width: -1,
+      height: -1,
+      offsetY: unit * 3 + 130,
+      spacing: 20,
+      textSize: 14,
+      itemWidth: 40,
+      itemHeight: 40,
+      items: [] as string[],
+    },
     terms: {
       before: '阅读并同意',
       end: '',
@@ -97,7 +113,12 @@ export function oneTapConfig(g: OneTapGeometry) {
       backImagePath: 'assets/icons/return_btn.png',
       scriptsAllowed: true,
     },
-    animations: { pageIn: 'in_activity', belowOut: 'out_activity', pageOut: 'in_activity', belowIn: 'out_activity' },
+    animations: {
+      pageIn: 'in_activity',
+      belowOut: 'out_activity',
+      pageOut: 'in_activity',
+      belowIn: 'out_activity',
+    },
     dialogFrame: {
       bottomNavColor: '#FFFFFF',
       titleBarHidden: false,

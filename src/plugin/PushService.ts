@@ -42,7 +42,10 @@ interface NativeJPush {
   setBadge(o: { badge: number }): Promise<void>;
   applyPushAuthority(o: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
   openSettingsForNotification(): Promise<void>;
-  addListener(event: 'notificationOpened' | 'notificationReceived', fn: (m: PushMessage) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'notificationOpened' | 'notificationReceived',
+    fn: (m: PushMessage) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 class NativePushService implements PushService {
@@ -57,7 +60,8 @@ class NativePushService implements PushService {
   setAuth = (enable: boolean) => this.call(() => this.plugin.setAuth({ enable }));
   setWakeEnable = (enable: boolean) => this.call(() => this.plugin.setWakeEnable({ enable }));
   setup = (o: PushSetup) => this.call(() => this.plugin.setup(o));
-  getRegistrationID = () => this.call(async () => (await this.plugin.getRegistrationID()).registrationId ?? '');
+  getRegistrationID = () =>
+    this.call(async () => (await this.plugin.getRegistrationID()).registrationId ?? '');
   setBadge = (badge: number) => this.call(() => this.plugin.setBadge({ badge }));
   applyPushAuthority = (o: { sound: boolean; alert: boolean; badge: boolean }) =>
     this.call(() => this.plugin.applyPushAuthority(o));
@@ -119,7 +123,12 @@ export class WebPushService implements PushService {
   openSettingsForNotification = () => this.record('openSettingsForNotification');
 
   /** Builds a message of this platform's shape for {type, id} and hands it to the handlers. */
-  deliver(kind: 'opened' | 'received', payload: { type?: unknown; id?: unknown }, title = '', body = ''): void {
+  deliver(
+    kind: 'opened' | 'received',
+    payload: { type?: unknown; id?: unknown },
+    title = '',
+    body = '',
+  ): void {
     const message: PushMessage =
       this.platform === 'ios'
         ? { aps: { alert: { title, body } }, ...payload }

@@ -8,11 +8,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 async function fresh() {
   vi.resetModules();
   const storage = (await import('@/utils/StorageUtil')).StorageUtil as typeof StorageUtil;
-  const bus = (await import('@/common/EventBus')) as { eventBus: typeof eventBus; TeacherLogoutEvent: typeof TeacherLogoutEvent };
+  const bus = (await import('@/common/EventBus')) as {
+    eventBus: typeof eventBus;
+    TeacherLogoutEvent: typeof TeacherLogoutEvent;
+  };
   const { UmengManage, WebAnalytics } = await import('./UmengManage');
   const { TeacherModel } = await import('@/models/TeacherModel');
   const { parseJson } = await import('@/models/Json');
-  const account = (id: number) => TeacherModel.fromJson(parseJson(`{"id":${id},"mobile":"13800000001","type":1,"login_token":"t"}`));
+  const account = (id: number) =>
+    TeacherModel.fromJson(parseJson(`{"id":${id},"mobile":"13800000001","type":1,"login_token":"t"}`));
   const analytics = new WebAnalytics();
   UmengManage.analytics = analytics;
   await storage.writeAgreedPrivacy();
@@ -28,7 +32,11 @@ it('starts once per process and reports the stored account once', async () => {
   expect(new UmengManage()).toBe(first);
   expect(UmengManage._getInstance()).toBe(first);
   await flush();
-  expect(analytics.events.filter((e) => !e.startsWith('page'))).toEqual(['init 小米', 'autoPageCollection', 'signIn 1001']);
+  expect(analytics.events.filter((e) => !e.startsWith('page'))).toEqual([
+    'init 小米',
+    'autoPageCollection',
+    'signIn 1001',
+  ]);
 });
 
 it('signs off on every lost login and signs nobody in again in the same process', async () => {
@@ -64,5 +72,9 @@ it('follows the pages shown once page collection is automatic', async () => {
   await flush();
   void navigator.push('/b');
   await flush();
-  expect(analytics.events.filter((e) => e.startsWith('page'))).toEqual(['pageStart /a', 'pageEnd /a', 'pageStart /b']);
+  expect(analytics.events.filter((e) => e.startsWith('page'))).toEqual([
+    'pageStart /a',
+    'pageEnd /a',
+    'pageStart /b',
+  ]);
 });

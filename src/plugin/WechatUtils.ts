@@ -44,8 +44,10 @@ class NativeWechatService implements WechatService {
 
   register = (o: WechatRegistration) => PrivacyGate.run(async () => (await this.plugin.register(o)).value);
   isInstalled = () => PrivacyGate.run(async () => (await this.plugin.isInstalled()).value);
-  sendAuth = (o: { scope: string; state: string }) => PrivacyGate.run(async () => (await this.plugin.sendAuth(o)).value);
-  openCustomerService = (o: { corpId: string; url: string }) => PrivacyGate.run(() => this.plugin.openCustomerService(o));
+  sendAuth = (o: { scope: string; state: string }) =>
+    PrivacyGate.run(async () => (await this.plugin.sendAuth(o)).value);
+  openCustomerService = (o: { corpId: string; url: string }) =>
+    PrivacyGate.run(() => this.plugin.openCustomerService(o));
 
   onResponse(listener: (r: WechatResponse) => void): { remove(): void } {
     let removed = false;
@@ -114,7 +116,9 @@ function universalLink(): string {
 
 /** Registration with WeChat, the authorisation for binding, and the customer-service chat. */
 export class WechatUtils {
-  static service: WechatService = Capacitor.isNativePlatform() ? new NativeWechatService() : new WebWechatService();
+  static service: WechatService = Capacitor.isNativePlatform()
+    ? new NativeWechatService()
+    : new WebWechatService();
   /** Shows the customer-service dialog, for phones without WeChat. */
   static showCustomerDialog: () => Promise<void> = showDialogCustomer;
   private static pendingState: string | null = null;

@@ -2,11 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '@/plugin/MediaPicker';
 
 const sheet = vi.hoisted(() => ({ answer: undefined as string | undefined, asked: [] as string[][] }));
-const crop = vi.hoisted(() => ({ result: 'crop' as 'crop' | 'cancel', calls: [] as [string, number | undefined][] }));
+const crop = vi.hoisted(() => ({
+  result: 'crop' as 'crop' | 'cancel',
+  calls: [] as [string, number | undefined][],
+}));
 const picker = vi.hoisted(() => ({
   takePhoto: vi.fn<() => Promise<File | undefined>>(),
   recordVideo: vi.fn<(o?: { maxSeconds?: number }) => Promise<File | undefined>>(),
-  pickAlbum: vi.fn<(o: { maxAssets: number; kinds: number; maxVideoSeconds?: number }) => Promise<AlbumEntry[]>>(),
+  pickAlbum:
+    vi.fn<(o: { maxAssets: number; kinds: number; maxVideoSeconds?: number }) => Promise<AlbumEntry[]>>(),
 }));
 
 vi.mock('@/dialog/showBottomActions', () => ({
@@ -18,7 +22,9 @@ vi.mock('@/dialog/showBottomActions', () => ({
 vi.mock('@/components/cropper/cropImage', () => ({
   cropImage: async (file: File, ratio?: number) => {
     crop.calls.push([file.name, ratio]);
-    return crop.result === 'crop' ? new File(['c'], `cropped-${file.name}`, { type: 'image/jpeg' }) : undefined;
+    return crop.result === 'crop'
+      ? new File(['c'], `cropped-${file.name}`, { type: 'image/jpeg' })
+      : undefined;
   },
 }));
 vi.mock('@/plugin/MediaPicker', async (importOriginal) => ({
@@ -56,7 +62,13 @@ describe('FileUtil.choosePictureDialog', () => {
 
   it.each([
     ['crops a camera photo to the ratio', { ratio: 1.5 }, 'crop', ['cropped-a.jpg'], [['a.jpg', 1.5]]],
-    ['crops a camera photo whatever maxAssets is', { maxAssets: 5 }, 'crop', ['cropped-a.jpg'], [['a.jpg', undefined]]],
+    [
+      'crops a camera photo whatever maxAssets is',
+      { maxAssets: 5 },
+      'crop',
+      ['cropped-a.jpg'],
+      [['a.jpg', undefined]],
+    ],
     ['gives nothing when the crop of the photo is cancelled', {}, 'cancel', [], [['a.jpg', undefined]]],
     ['keeps the photo as taken without edit', { edit: false }, 'crop', ['a.jpg'], []],
   ] as const)('%s', async (_name, options, cropResult, expected, crops) => {
@@ -95,7 +107,12 @@ describe('FileUtil.choosePictureDialog', () => {
 
   it('never hands back a video or an entry without a file', async () => {
     sheet.answer = '相册';
-    picker.pickAlbum.mockResolvedValue([entry(vid('clip.mp4')), entry(undefined), entry(pic('1.jpg')), entry(pic('2.png'))]);
+    picker.pickAlbum.mockResolvedValue([
+      entry(vid('clip.mp4')),
+      entry(undefined),
+      entry(pic('1.jpg')),
+      entry(pic('2.png')),
+    ]);
     expect(names(await FileUtil.choosePictureDialog({ maxAssets: 4 }))).toEqual(['1.jpg', '2.png']);
 
     sheet.answer = '相机';

@@ -77,7 +77,11 @@ export class FileUtil {
    * Album entries of the given kinds (bits of `MediaKinds`); with pictures and videos together
    * the user takes one video or several pictures. Empty when nothing was picked.
    */
-  static chooseFilesAlbum(maxAssets: number, maxVideoSeconds: number | undefined, kinds: number): Promise<AlbumEntry[]> {
+  static chooseFilesAlbum(
+    maxAssets: number,
+    maxVideoSeconds: number | undefined,
+    kinds: number,
+  ): Promise<AlbumEntry[]> {
     return mediaPicker.pickAlbum({ maxAssets, kinds, maxVideoSeconds });
   }
 

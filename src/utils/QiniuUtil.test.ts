@@ -94,7 +94,11 @@ function httpGet(url: string): Promise<{ status: number; type: string; body: Buf
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: Buffer.concat(chunks),
+        }),
       );
     }).on('error', reject);
   });
@@ -120,7 +124,8 @@ describe('upload to the stand-in object store', () => {
     mediaDir = mkdtempSync(join(tmpdir(), 'media-'));
     server = await buildServer({ test: true, mediaDir });
     server.addHook('onRequest', async (req) => {
-      if (req.url.startsWith('/qiniu-up') && req.method !== 'OPTIONS') calls.push(`${req.method} ${req.url.split('/').length}`);
+      if (req.url.startsWith('/qiniu-up') && req.method !== 'OPTIONS')
+        calls.push(`${req.method} ${req.url.split('/').length}`);
     });
     origin = await server.listen({ host: '127.0.0.1', port: 0 });
   });
@@ -142,7 +147,13 @@ describe('upload to the stand-in object store', () => {
   // Path depths: "/qiniu-up" is the form post; ".../uploads" init, ".../uploads/id/n" a part, ".../uploads/id" complete.
   it.each([
     ['a small file in one form post', 300 * 1024, 'photo.JPG', /\.jpg$/, ['POST 2']],
-    ['a large file in 4 MB parts', 9 * 1024 * 1024 + 17, 'clip.MP4', /\.mp4$/, ['POST 7', 'PUT 9', 'PUT 9', 'PUT 9', 'POST 8']],
+    [
+      'a large file in 4 MB parts',
+      9 * 1024 * 1024 + 17,
+      'clip.MP4',
+      /\.mp4$/,
+      ['POST 7', 'PUT 9', 'PUT 9', 'PUT 9', 'POST 8'],
+    ],
   ])('stores %s and serves the same bytes at the URL', async (_what, size, name, ext, protocol) => {
     const data = bytes(size, size);
     const shown: string[] = [];
@@ -184,7 +195,9 @@ describe('upload to the stand-in object store', () => {
 
   it('shows "文件上传失败" and raises when the store refuses the token', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    await expect(QiniuUtil.uploadFile(new File([bytes(10, 4)], 'x.png'), { token: 'standin-ak:forged:e30' })).rejects.toThrow();
+    await expect(
+      QiniuUtil.uploadFile(new File([bytes(10, 4)], 'x.png'), { token: 'standin-ak:forged:e30' }),
+    ).rejects.toThrow();
     expect(toast).toHaveBeenCalledWith('文件上传失败');
     expect(QiniuUtil.loadingText).toBeUndefined();
   });

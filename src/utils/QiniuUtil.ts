@@ -98,7 +98,8 @@ class ProgressMask {
     el.style.cssText =
       'position:fixed;inset:0;z-index:9002;display:flex;align-items:center;justify-content:center;background:transparent';
     // The mask takes every touch so nothing below can start a second pick.
-    for (const type of ['click', 'touchstart', 'pointerdown']) el.addEventListener(type, (e) => e.stopPropagation());
+    for (const type of ['click', 'touchstart', 'pointerdown'])
+      el.addEventListener(type, (e) => e.stopPropagation());
     const box = document.createElement('div');
     box.style.cssText =
       'display:flex;flex-direction:column;align-items:center;padding:calc(8 * var(--sw, 1px));' +
@@ -107,7 +108,8 @@ class ProgressMask {
       '<svg viewBox="0 0 50 50" style="width:36px;height:36px;animation:upload-spin 0.9s linear infinite" role="progressbar">' +
       '<circle cx="25" cy="25" r="20" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-dasharray="90 150"/></svg>';
     const label = document.createElement('div');
-    label.style.cssText = 'margin-top:calc(15 * var(--sh, 1px));color:#fff;font-size:calc(12 * var(--tw, 1px))';
+    label.style.cssText =
+      'margin-top:calc(15 * var(--sh, 1px));color:#fff;font-size:calc(12 * var(--tw, 1px))';
     box.appendChild(label);
     el.appendChild(box);
     document.body.appendChild(el);

@@ -13,7 +13,10 @@ describe('the cropper dialog', () => {
     expect(entry.kind).toBe('dialog');
     expect(entry.props).toEqual({ file, aspectRatio: 0.56 });
 
-    const view = mount(entry.view.value!, { props: entry.props, global: { provide: { [StackEntryKey as symbol]: entry } } });
+    const view = mount(entry.view.value!, {
+      props: entry.props,
+      global: { provide: { [StackEntryKey as symbol]: entry } },
+    });
     await view.get('button').trigger('click');
     expect(view.get('button').text()).toBe('取消');
     await expect(result).resolves.toBeUndefined();
