@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Subscription } from '@/common/EventBus';
 import { AlipayManage } from '@/plugin/AlipayManage';
+import { AppleSignIn } from '@/plugin/AppleSignIn';
 import { standinOutcome } from '@/plugin/StandinHooks';
 import { WechatUtils } from '@/plugin/WechatUtils';
 
@@ -14,7 +15,7 @@ export interface BindingServices {
   /** Sends the WeChat authorisation request; the code arrives on the responses. */
   wechatSendAuth(): Promise<boolean>;
   /** The Apple ID credential's user identifier; throws when the sign-in is cancelled or fails. */
-  appleUserIdentifier(): Promise<string | undefined>;
+  appleUserIdentifier(): Promise<string>;
 }
 
 export const bindingServices: BindingServices = {
@@ -23,5 +24,5 @@ export const bindingServices: BindingServices = {
   alipayAuthCode: () => AlipayManage.getAuthCode(),
   wechatAuthResponses: (onCode) => WechatUtils.onAuthResponse(onCode),
   wechatSendAuth: () => WechatUtils.sendAuth(),
-  appleUserIdentifier: () => Promise.reject(new Error('Sign in with Apple is not available')),
+  appleUserIdentifier: () => AppleSignIn.userIdentifier(),
 };

@@ -147,7 +147,7 @@ export class SettingController extends BaseController {
   private async bindAppleId(): Promise<void> {
     let userIdentifier: string;
     try {
-      userIdentifier = (await this.services.appleUserIdentifier()) ?? '';
+      userIdentifier = await this.services.appleUserIdentifier();
     } catch {
       // A cancelled or failed Apple sign-in ends the tap quietly.
       return;
