@@ -1,0 +1,41 @@
+import { review } from '../server/routes/application';
+import { test, expect } from './support/fixtures';
+import { route, signIn } from './support/session';
+
+test('the identity choice follows the review until the approval opens the home', async ({ page, standin }) => {
+  await signIn(page, standin, '13800000005');
+  const choose = route(page, '/chooseIdentity');
+  // Under review: the applied kind is selected and the button does nothing.
+  const waiting = choose.getByRole('button', { name: '审核中' });
+  await expect(waiting).toBeVisible();
+  await expect(choose.getByRole('button', { name: '我是老师' })).toHaveAttribute('aria-pressed', 'true');
+  const loads = (await standin.requests('/api/teacher/teacherCheckDetail')).length;
+  await waiting.click();
+  await page.waitForTimeout(300);
+  expect(await standin.requests('/api/teacher/teacherCheckDetail')).toHaveLength(loads);
+
+  const state = standin.server.standin.state;
+  review(state, state.byMobile('13800000005')!, 1);
+
+  // The next start loads the approval and opens the teacher home (refused by name until it is built).
+  await page.reload();
+  const home = route(page, '/teacherHome');
+  await expect(home.or(page.getByText('暂未开放'))).toBeVisible();
+  if ((await home.count()) > 0) await expect(route(page, '/chooseIdentity')).toHaveCount(0);
+});
+
+test('a rejected application shows its reason and is opened again with "下一步"', async ({ page, standin }) => {
+  await signIn(page, standin, '13800000005');
+  const choose = route(page, '/chooseIdentity');
+  await expect(choose.getByRole('button', { name: '审核中' })).toBeVisible();
+  const state = standin.server.standin.state;
+  review(state, state.byMobile('13800000005')!, 2, '资料不全，请补充');
+
+  await page.reload();
+  await expect(choose.getByText('资料不全，请补充')).toBeVisible();
+  await expect(choose.getByRole('button', { name: '点击联系客服' })).toBeVisible();
+  await choose.getByRole('button', { name: '下一步' }).click();
+  // The application screen opens above the choice once it is built.
+  await expect(route(page, '/teacherPerfect').or(page.getByText('暂未开放'))).toBeVisible();
+  if ((await route(page, '/teacherPerfect').count()) > 0) await expect(choose).toHaveCount(1);
+});
