@@ -12,26 +12,29 @@ import { iconUrl } from './iconUrl';
 
 describe('ButtonWidget', () => {
   it.each([
-    [{}, { width: '100%', height: 'calc(45 * var(--sw))', radius: 'calc(22.5 * var(--sw))' }],
+    [{}, { width: '', height: 'calc(45 * var(--sw))', radius: 'calc(22.5 * var(--sw))' }],
     [{ height: 30, width: 100 }, { width: 'calc(100 * var(--sw))', height: 'calc(30 * var(--sw))', radius: 'calc(15 * var(--sw))' }],
-    [{ height: 30, radius: 4 }, { width: '100%', height: 'calc(30 * var(--sw))', radius: 'calc(4 * var(--sw))' }],
-  ])('sizes %o as %o', (props, want) => {
-    const el = mount(ButtonWidget, { props: { text: '提交', ...props } }).element as HTMLElement;
-    expect([el.style.width, el.style.height, el.style.getPropertyValue('--button-radius')]).toEqual([want.width, want.height, want.radius]);
+    [{ height: 30, radius: 4 }, { width: '', height: 'calc(30 * var(--sw))', radius: 'calc(4 * var(--sw))' }],
+  ])('sizes %o as %o (no width: the parent less the margin)', (props, want) => {
+    const w = mount(ButtonWidget, { props: { text: '提交', ...props } });
+    const outer = w.element as HTMLElement;
+    const box = w.find('button').element as HTMLElement;
+    expect([outer.style.width, box.style.height, box.style.getPropertyValue('--button-radius')]).toEqual([want.width, want.height, want.radius]);
+    expect(w.classes('button-widget--fill')).toBe(!('width' in props));
   });
 
   it('is filled in the primary colour with white text, or white with a border and coloured text when outlined', async () => {
     const w = mount(ButtonWidget, { props: { text: '确认' } });
-    const filled = w.element as HTMLElement;
+    const filled = w.find('button').element as HTMLElement;
     expect(filled.style.background).toMatch(/#800508|rgb\(128, 5, 8\)/i);
     expect(filled.style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
 
     await w.setProps({ text: '拒绝', outline: true, color: '#AAAAAA' });
-    const outlined = w.element as HTMLElement;
+    const outlined = w.find('button').element as HTMLElement;
     expect(outlined.style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
     expect(outlined.style.border).toMatch(/1px solid (#aaaaaa|rgb\(170, 170, 170\))/i);
     expect(outlined.style.color).toMatch(/#aaaaaa|rgb\(170, 170, 170\)/i);
-    await w.trigger('click');
+    await w.find('button').trigger('click');
     expect(w.emitted('tap')).toHaveLength(1);
   });
 });
