@@ -84,8 +84,13 @@ describe('SettingAccountDeleteTipsController', () => {
     expect(() => new SettingAccountDeleteTipsController({ mobile: '13812345678' })).toThrow(TypeError);
   });
 
-  it('masks the 4th to 7th digits of the mobile', () => {
-    expect(new SettingAccountDeleteTipsController(form()).mobileText).toBe('138****5678');
+  it.each([
+    ['13812345678', '138****5678'],
+    ['1381234', '138****'],
+    ['138123', '138123'],
+    ['', ''],
+  ])('masks the 4th to 7th characters of %j as %j, showing a number too short for them as it is', (mobile, shown) => {
+    expect(new SettingAccountDeleteTipsController(new SettingAccountDeleteForm(mobile)).mobileText).toBe(shown);
   });
 
   it('files the request and opens the result with the deletion time exactly as it came', async () => {

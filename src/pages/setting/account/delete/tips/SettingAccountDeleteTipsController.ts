@@ -17,6 +17,8 @@ export class SettingAccountDeleteTipsController extends BaseController {
   /** The mobile with its 4th to 7th characters hidden. */
   get mobileText(): string {
     const m = this.settingAccountDeleteForm.mobile;
+    // A number too short to hold the hidden part is shown as it is.
+    if (m.length < 7) return m;
     return `${m.slice(0, 3)}****${m.slice(7)}`;
   }
 
