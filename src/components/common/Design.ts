@@ -6,8 +6,6 @@ export type Length = number | string;
 
 /** A design width (or a size the design scales by width). */
 export const dw = (n: number): string => `calc(${n} * var(--sw))`;
-/** A design height. */
-export const dh = (n: number): string => `calc(${n} * var(--sh))`;
 /** A design radius: the smaller of the two factors. */
 export const dr = (n: number): string => `calc(${n} * var(--sr))`;
 /** A design text size. */
