@@ -39,7 +39,7 @@ async function type(w: VueWrapper, text: string): Promise<void> {
 }
 
 async function send(w: VueWrapper): Promise<void> {
-  await w.find('button[aria-label="发送"]').trigger('click');
+  await w.find('.order-guestbook__send button').trigger('click');
   await flushPromises();
 }
 
