@@ -8,6 +8,7 @@ import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { identityRouteOf, openRoute } from '@/pages/login/IdentityRoute';
+import { runTap } from '@/pages/login/runTap';
 import { newApplicationForm } from './ApplicationForm';
 
 export const STATUS_REVIEW = 0;
@@ -33,7 +34,7 @@ export class ChooseIdentityController extends BaseController {
 
   override onInit(): void {
     void setupScreenAdaptation();
-    void this._fetchData().catch(() => {});
+    runTap(this._fetchData());
   }
 
   onKindTap(kind: TeacherType): void {
