@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { Locale } from 'vant';
 import zhCN from 'vant/es/locale/lang/zh-CN';
-import 'vant/lib/index.css';
+import 'vant/es/style/base.css';
 import './app.css';
 import MyApp from './MyApp.vue';
 import { Injection } from '@/common/Injection';
