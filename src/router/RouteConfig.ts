@@ -27,6 +27,7 @@ export const RouteConfig: { pages: RouteEntry[] } = {
     { name: '/forgetPassword', page: () => import('@/pages/forget_password/ForgetPasswordPage.vue'), binding: new ForgetPasswordBinding(), transition: 'slide' },
     { name: '/bindMobile', page: () => import('@/pages/bind_mobile/BindMobilePage.vue'), binding: new BindMobileBinding(), transition: 'slide' },
     { name: '/chooseIdentity', page: () => import('@/pages/choose_identity/ChooseIdentityPage.vue'), binding: new ChooseIdentityBinding(), transition: 'slide' },
+    { name: '/playerBase', page: () => import('@/pages/player_base/PlayerBasePage.vue'), transition: 'slide' },
     { name: '/problem', page: () => import('@/pages/problem/ProblemPage.vue'), binding: new ProblemBinding(), transition: 'slide' },
     { name: '/feedback', page: () => import('@/pages/feedback/FeedbackPage.vue'), binding: new FeedbackBinding(), transition: 'slide' },
     { name: '/about', page: () => import('@/pages/about/AboutPage.vue'), binding: new AboutBinding(), transition: 'slide' },
