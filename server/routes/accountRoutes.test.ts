@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type StandinServer } from '../app';
-import { ONE_TAP_PREFIX } from './auth';
+import { issueOneTapToken } from './auth';
 
 let app: StandinServer;
 const CODE = '123456';
@@ -96,8 +96,11 @@ describe('sign-in and registration', () => {
 
   it('accepts the one-tap token of the stand-in and a mobile binding of an outside identity', async () => {
     expect((await post('/api/teacher_ajax/loginByAli', { token: 'forged' })).code).toBe(0);
-    const tap = await post('/api/teacher_ajax/loginByAli', { token: `${ONE_TAP_PREFIX}13800000003` });
+    const token = issueOneTapToken(app.standin.state, '13800000003');
+    const tap = await post('/api/teacher_ajax/loginByAli', { token });
     expect(tap.data).toMatchObject({ type: 3 });
+    // A token is good once.
+    expect((await post('/api/teacher_ajax/loginByAli', { token })).code).toBe(0);
     await sms('13600000001');
     const bound = await post('/api/teacher_ajax/bindingMobile', {
       apple_id: 'apple-1',

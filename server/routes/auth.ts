@@ -1,13 +1,29 @@
+import { randomBytes } from 'node:crypto';
 import type { Registrar } from '../app';
 import { ApiError, ok } from '../envelope';
 import type { Account, State } from '../state';
 import { mobileOf, PASSWORD, required, sendCode, text, useCode } from './support';
 
-/**
- * The one-tap login of the stand-in hands the app a token of this prefix and the number,
- * which this server accepts as the outside service's verdict on that number.
- */
-export const ONE_TAP_PREFIX = 'standin-onetap:';
+const ONE_TAP_TTL_MS = 5 * 60 * 1000;
+
+/** Tokens issued by the stand-in of the one-tap service: each names one number, once. */
+function oneTapTokens(state: State) {
+  return state.table('oneTapTokens', () => new Map<string, { mobile: string; expires: number }>());
+}
+
+/** What the outside service does for the phone's own number: a random token, good once. */
+export function issueOneTapToken(state: State, mobile: string): string {
+  const token = randomBytes(24).toString('hex');
+  oneTapTokens(state).set(token, { mobile, expires: Date.now() + ONE_TAP_TTL_MS });
+  return token;
+}
+
+/** The number behind a one-tap token, as the service would confirm it; the token is used up. */
+function redeemOneTapToken(state: State, token: string): string {
+  const entry = oneTapTokens(state).get(token);
+  oneTapTokens(state).delete(token);
+  return entry && entry.expires > Date.now() ? entry.mobile : '';
+}
 
 function newPasswords(body: Record<string, unknown>): string {
   const password = required(body, 'password1', '请输入密码');
@@ -28,6 +44,13 @@ function identities(state: State) {
 }
 
 export default function register(r: Registrar): void {
+  // The stand-in of the one-tap service itself, which the web stand-in of the app asks.
+  r.app.post('/standin/onetap/token', async (req, reply) => {
+    const mobile = (req.body as { mobile?: unknown } | null)?.mobile;
+    if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return reply.code(400).send({ error: 'mobile' });
+    return { token: issueOneTapToken(r.state(), mobile) };
+  });
+
   r.api('/api/ajax/sendMobileMessage', ({ body, state }) => {
     sendCode(state, mobileOf(body));
     return ok(null, '发送成功');
@@ -51,7 +74,7 @@ export default function register(r: Registrar): void {
 
   r.api('/api/teacher_ajax/loginByAli', ({ body, state }) => {
     const token = required(body, 'token', '一键登录失败');
-    const mobile = token.startsWith(ONE_TAP_PREFIX) ? token.slice(ONE_TAP_PREFIX.length) : '';
+    const mobile = redeemOneTapToken(state, token);
     if (!/^1\d{10}$/.test(mobile)) throw new ApiError('一键登录失败，请使用其他方式登录');
     // The number is proven by the outside service, so a new number becomes a new account.
     const account = state.byMobile(mobile) ?? state.addAccount(mobile, '', 0);

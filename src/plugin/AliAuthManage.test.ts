@@ -122,6 +122,12 @@ describe('the browser stand-in of the one-tap login', () => {
 
   it('gives a token for the masked number that the stand-in server signs in with', async () => {
     const toast = vi.spyOn(Toast, 'show');
+    const server = await buildServer({ test: true });
+    // The page asks the stand-in of the outside service for a token.
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const res = await server.inject({ method: 'POST', url: new URL(url).pathname, payload: String(init.body), headers: { 'content-type': 'application/json' } });
+      return new Response(res.body, { status: res.statusCode });
+    });
     const { manager, tokens } = start();
     await flush();
     const page = document.querySelector('.one-tap__dialog') as HTMLElement;
@@ -135,17 +141,17 @@ describe('the browser stand-in of the one-tap login', () => {
     (page.querySelector('input[type=checkbox]') as HTMLInputElement).click();
     await flush();
     button.click();
-    expect(tokens).toHaveLength(1);
+    await vi.waitFor(() => expect(tokens).toHaveLength(1));
     expect(manager.blocking).toBe(false);
     expect(document.querySelector('.one-tap__dialog')).toBeNull();
 
-    const server = await buildServer({ test: true });
     const res = await server.inject({
       method: 'POST',
       url: '/api/teacher_ajax/loginByAli',
       payload: { token: tokens[0] },
     });
     await server.close();
+    vi.unstubAllGlobals();
     expect(res.json()).toMatchObject({ code: 1, data: { mobile: '13800000001' } });
   });
 

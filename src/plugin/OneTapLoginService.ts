@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { createApp, type App } from 'vue';
 import { navigator, type OverlayHandle } from '@/router/Navigator';
+import { apiBase } from '@/request/Request';
 import type { OneTapConfig } from './OneTapConfig';
 import OneTapStandinPage from './OneTapStandinPage.vue';
 import { PrivacyGate } from './PrivacyGate';
@@ -79,8 +80,21 @@ export const ONE_TAP_MESSAGES: Record<string, string> = {
   '700002': '点击登录按钮事件',
 };
 
-/** The token prefix the stand-in server takes as the service's verdict on the number after it. */
-export const STANDIN_TOKEN_PREFIX = 'standin-onetap:';
+/** The stand-in of the outside service issues a single-use token for the pretend SIM's number. */
+async function fetchStandinToken(mobile: string): Promise<string | undefined> {
+  try {
+    const res = await fetch(`${apiBase()}/standin/onetap/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile }),
+    });
+    if (!res.ok) return undefined;
+    const { token } = (await res.json()) as { token?: unknown };
+    return typeof token === 'string' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
 const DEMO_MOBILE = '13800000001';
 
 /**
@@ -119,7 +133,7 @@ export class WebOneTapLogin implements OneTapLoginService {
       onLogin: (agreed: boolean) => {
         if (!agreed) return this.emit('700002');
         this.closePage();
-        this.emit('600000', `${STANDIN_TOKEN_PREFIX}${mobile}`);
+        void fetchStandinToken(mobile).then((token) => (token ? this.emit('600000', token) : this.emit('600011')));
       },
       onClose: () => this.cancel(),
     });

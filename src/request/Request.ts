@@ -25,7 +25,7 @@ const TIMEOUT_MS = 300000;
 const DEFAULT_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 const LOG_NAME = 'request';
 
-function apiBase(): string {
+export function apiBase(): string {
   const configured = import.meta.env.VITE_API_BASE;
   // The stand-in serves the app and the API from one origin.
   const base = configured || (typeof window !== 'undefined' ? window.location.origin : '');

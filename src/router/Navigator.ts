@@ -13,6 +13,8 @@ export class StackEntry {
   readonly scope = new ControllerScope();
   /** The page or dialog view; set once its chunk has loaded. */
   readonly view = shallowRef<Component | null>(null);
+  /** Settles once the view's chunk has loaded. */
+  ready: Promise<void> = Promise.resolve();
   backInterceptor: BackInterceptor | null = null;
   private settle: (result: unknown) => void = () => {};
   readonly result: Promise<unknown>;
@@ -88,7 +90,7 @@ export class Navigator {
     if (!route) throw new UnknownRouteError(name);
     const entry = new StackEntry(name, argument, route.transition, 'page');
     route.binding?.dependencies(entry.scope);
-    void route.page().then((m) => {
+    entry.ready = route.page().then((m) => {
       entry.view.value = markRaw(m.default);
     });
     return entry;

@@ -18,7 +18,7 @@ beforeEach(async () => {
   wrapper = mount(RouterView, { attachTo: document.body });
   void navigator.push('/login');
   const entry = navigator.top!;
-  await vi.waitFor(() => expect(entry.view.value).not.toBeNull());
+  await entry.ready;
   await flushPromises();
 });
 
