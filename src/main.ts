@@ -11,11 +11,13 @@ import { orientation } from '@/plugin/Orientation';
 import { navigator } from '@/router/Navigator';
 import { RouteConfig } from '@/router/RouteConfig';
 import { installHistoryGuard } from '@/router/HistoryGuard';
+import { installFailureHandler } from '@/exception/ReportedFailure';
 
 /** The one supported locale. */
 export const APP_LOCALE = { languageCode: 'zh', countryCode: 'CH' } as const;
 
 async function main(): Promise<void> {
+  installFailureHandler();
   await Injection.init();
   await orientation.lockPortrait();
 

@@ -1,0 +1,20 @@
+import { JsonFormatError } from '@/models/Json';
+import { ApiException } from './ApiException';
+import { NetworkUnavailableError } from './NetworkUnavailableError';
+import { TransportError } from './TransportError';
+
+/**
+ * Failures of a server call that the client has already shown (or, for a dropped login,
+ * deliberately not shown): an operation that does not catch one simply ends.
+ */
+export function isReportedFailure(e: unknown): boolean {
+  return e instanceof ApiException || e instanceof TransportError || e instanceof NetworkUnavailableError;
+}
+
+/** Keeps operations that end on a server failure from surfacing as unhandled errors. */
+export function installFailureHandler(target: Window = window): void {
+  target.addEventListener('unhandledrejection', (event) => {
+    if (isReportedFailure(event.reason)) event.preventDefault();
+    else if (event.reason instanceof JsonFormatError) console.error('Unreadable server answer', event.reason);
+  });
+}
