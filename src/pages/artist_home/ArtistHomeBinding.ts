@@ -1,0 +1,10 @@
+import type { Bindings, ControllerScope } from '@/store/ControllerScope';
+import { registerHomeTabs } from './registerHomeTabs';
+import { ArtistHomeController } from './ArtistHomeController';
+
+export class ArtistHomeBinding implements Bindings {
+  dependencies(scope: ControllerScope): void {
+    scope.lazyPut(ArtistHomeController, () => new ArtistHomeController());
+    registerHomeTabs(scope);
+  }
+}

@@ -1,0 +1,10 @@
+import type { Bindings, ControllerScope } from '@/store/ControllerScope';
+import { registerHomeTabs } from '@/pages/artist_home/registerHomeTabs';
+import { InstitutionHomeController } from './InstitutionHomeController';
+
+export class InstitutionHomeBinding implements Bindings {
+  dependencies(scope: ControllerScope): void {
+    scope.lazyPut(InstitutionHomeController, () => new InstitutionHomeController());
+    registerHomeTabs(scope);
+  }
+}
