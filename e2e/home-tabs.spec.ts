@@ -50,3 +50,18 @@ for (const a of ACCOUNTS) {
     await expect(page.locator('[data-route="/setting"]')).toBeVisible();
   });
 }
+
+test("the browser's back on a home asks before leaving the app, and 取消 stays", async ({ page, standin }) => {
+  await signIn(page, standin, '13800000003');
+  const home = new HomeScreen(page, '/institutionHome');
+  await expect(home.root).toBeVisible();
+  await page.goBack();
+  const dialog = page.getByRole('dialog').filter({ hasText: '确定要退出应用吗？' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(home.root).toBeVisible();
+  // Asked again on the next back.
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { Navigator } from './Navigator';
+import { StackEntry, type Navigator } from './Navigator';
 
 /**
  * Connects the browser's back and Android's back button to the navigator. One history entry
@@ -16,6 +16,7 @@ export function installHistoryGuard(nav: Navigator): void {
     }
   };
   nav.onChange = guard;
+  StackEntry.onInterceptorChange = guard;
 
   if (Capacitor.isNativePlatform()) {
     nav.onExit = () => void App.exitApp();

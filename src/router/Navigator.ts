@@ -15,7 +15,9 @@ export class StackEntry {
   readonly view = shallowRef<Component | null>(null);
   /** Settles once the view's chunk has loaded. */
   ready: Promise<void> = Promise.resolve();
-  backInterceptor: BackInterceptor | null = null;
+  private interceptor: BackInterceptor | null = null;
+  /** Told when a page starts or stops intercepting back, so the history guard can follow. */
+  static onInterceptorChange: () => void = () => {};
   private settle: (result: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -27,6 +29,15 @@ export class StackEntry {
     readonly props: Record<string, unknown> = {},
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get backInterceptor(): BackInterceptor | null {
+    return this.interceptor;
+  }
+
+  set backInterceptor(fn: BackInterceptor | null) {
+    this.interceptor = fn;
+    StackEntry.onInterceptorChange();
   }
 
   finish(result: unknown): void {
@@ -81,8 +92,9 @@ export class Navigator {
     return this.current?.argument;
   }
 
+  /** Whether the system back has something to do in the app rather than leave it. */
   get canPop(): boolean {
-    return this.overlays.length > 0 || this.stack.length > 1;
+    return this.overlays.length > 0 || this.stack.length > 1 || !!this.top?.backInterceptor;
   }
 
   private makeEntry(name: string, argument: unknown): StackEntry {
