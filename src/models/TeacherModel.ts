@@ -1,12 +1,13 @@
 import { TeacherType, TeacherTypeExtension } from '../enum/TeacherType';
+import { mediaBase } from '../common/MediaHost';
 import { InstitutionVideoModel } from './InstitutionVideoModel';
 import { jsonInt, JsonReader, splitComma, ZERO, type JsonObject, type JsonValue, type Num } from './Json';
 
 const THUMB_SUFFIX = '?imageView2/1/w/200/h/200/q/75';
 
 function mediaFilePrefix(): string {
-  const base: string | undefined = import.meta.env.VITE_MEDIA_BASE;
-  return base ? `${base.replace(/\/+$/, '')}/` : '';
+  const base = mediaBase();
+  return base ? `${base}/` : '';
 }
 
 /**

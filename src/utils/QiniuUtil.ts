@@ -1,5 +1,6 @@
 import { upload } from 'qiniu-js';
 import { ApiCommon } from '@/api/ApiCommon';
+import { mediaBase } from '@/common/MediaHost';
 import { Toast } from '@/common/Overlay';
 
 export type MediaFileType = 'video' | 'image';
@@ -21,9 +22,6 @@ function configured(value: string | undefined, sameOriginPath: string): string {
   return base.replace(/\/+$/, '');
 }
 
-function mediaBase(): string {
-  return configured(import.meta.env.VITE_MEDIA_BASE, '/media');
-}
 
 type UploadConfig = NonNullable<Parameters<typeof upload>[4]>;
 

@@ -1,4 +1,5 @@
 import { Loading, Toast } from '@/common/Overlay';
+import { mediaOrigin } from '@/common/MediaHost';
 import { PermissionUtils } from './PermissionUtils';
 import { photoAlbum, type PhotoAlbum } from './PhotoAlbum';
 import { ValidUtil } from './ValidUtil';
@@ -19,10 +20,8 @@ function originOf(url: string): string | undefined {
  */
 function mayFetch(url: string): boolean {
   if (url.startsWith('https://') && originOf(url)) return true;
-  const media =
-    import.meta.env.VITE_MEDIA_BASE || (typeof window !== 'undefined' ? window.location.origin : '');
   const origin = originOf(url);
-  return origin !== undefined && origin === originOf(media);
+  return origin !== undefined && origin === mediaOrigin();
 }
 
 const SIGNATURES: (number | null)[][] = [
