@@ -1,0 +1,53 @@
+import { createApp, nextTick } from 'vue';
+import { Locale } from 'vant';
+import zhCN from 'vant/es/locale/lang/zh-CN';
+import 'vant/es/style/base.css';
+import '@/app.css';
+import MyApp from '@/MyApp.vue';
+import { Injection } from '@/common/Injection';
+import { themeVars } from '@/common/Theme';
+import { installTextStyles } from '@/common/TextStyles';
+import { installHistoryGuard } from '@/router/HistoryGuard';
+import { navigator } from '@/router/Navigator';
+import { RouteConfig } from '@/router/RouteConfig';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { harnessState } from './harnessState';
+
+declare global {
+  interface Window {
+    __renderHtml?: (html: string) => Promise<void>;
+  }
+}
+
+/**
+ * "?mount=html" shows the HTML renderer and takes its input from `window.__renderHtml`; it
+ * touches no storage, network or history, so that anything of the kind is the input's doing.
+ * "?mount=upload" runs the app's set-up and shows a picture upload panel.
+ */
+async function main(): Promise<void> {
+  const mount = new URLSearchParams(window.location.search).get('mount');
+  const root = document.documentElement;
+  root.lang = 'zh';
+  for (const [k, v] of Object.entries(themeVars())) root.style.setProperty(k, v);
+  Locale.use('zh-CN', zhCN);
+  installTextStyles();
+
+  if (mount === 'upload') {
+    await Injection.init();
+    // The user of this page has accepted the privacy terms; the pickers wait for that.
+    await StorageUtil.writeAgreedPrivacy();
+    navigator.register([...RouteConfig.pages, { name: '/harness', page: () => import('./UploadHarnessPage.vue'), transition: 'fade' }]);
+    installHistoryGuard(navigator);
+  } else {
+    navigator.register([{ name: '/harness', page: () => import('./HtmlHarnessPage.vue'), transition: 'fade' }]);
+    window.__renderHtml = async (html: string) => {
+      harnessState.html = html;
+      await nextTick();
+      await nextTick();
+    };
+  }
+  createApp(MyApp).mount('#app');
+  void navigator.push('/harness');
+}
+
+void main();
