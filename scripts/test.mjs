@@ -3,7 +3,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBrowser, ensureModules, root, run } from './ensure.mjs';
 
-const results = join(root, 'test-results');
+// Not test-results/: the browser tests empty that folder when they start.
+const results = join(root, '.cache', 'test-summary');
 mkdirSync(results, { recursive: true });
 
 ensureModules();
