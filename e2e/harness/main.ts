@@ -22,7 +22,8 @@ declare global {
 /**
  * "?mount=html" shows the HTML renderer and takes its input from `window.__renderHtml`; it
  * touches no storage, network or history, so that anything of the kind is the input's doing.
- * "?mount=upload" runs the app's set-up and shows a picture upload panel.
+ * "?mount=upload" runs the app's set-up and shows a picture upload panel; "?mount=paging" signs
+ * in with "mobile" and "password" and shows the shared paged list over the business notices.
  */
 async function main(): Promise<void> {
   const mount = new URLSearchParams(window.location.search).get('mount');
@@ -32,14 +33,18 @@ async function main(): Promise<void> {
   Locale.use('zh-CN', zhCN);
   installTextStyles();
 
-  if (mount === 'upload') {
+  if (mount === 'upload' || mount === 'paging') {
     await Injection.init();
     // The user of this page has accepted the privacy terms; the pickers wait for that.
     await StorageUtil.writeAgreedPrivacy();
-    navigator.register([...RouteConfig.pages, { name: '/harness', page: () => import('./UploadHarnessPage.vue'), transition: 'fade' }]);
+    const page =
+      mount === 'upload' ? () => import('./UploadHarnessPage.vue') : () => import('./PagingHarnessPage.vue');
+    navigator.register([...RouteConfig.pages, { name: '/harness', page, transition: 'fade' }]);
     installHistoryGuard(navigator);
   } else {
-    navigator.register([{ name: '/harness', page: () => import('./HtmlHarnessPage.vue'), transition: 'fade' }]);
+    navigator.register([
+      { name: '/harness', page: () => import('./HtmlHarnessPage.vue'), transition: 'fade' },
+    ]);
     window.__renderHtml = async (html: string) => {
       harnessState.html = html;
       await nextTick();
