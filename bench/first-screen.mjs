@@ -17,9 +17,17 @@ execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
 // The blank page: Vite's smallest app, one text node.
 const blankDir = mkdtempSync(join(tmpdir(), 'blank-vite-'));
 mkdirSync(join(blankDir, 'src'));
-writeFileSync(join(blankDir, 'index.html'), '<!doctype html><html><body><div id="app"></div><script type="module" src="/src/main.js"></script></body></html>');
+writeFileSync(
+  join(blankDir, 'index.html'),
+  '<!doctype html><html><body><div id="app"></div><script type="module" src="/src/main.js"></script></body></html>',
+);
 writeFileSync(join(blankDir, 'src', 'main.js'), "document.getElementById('app').textContent = 'blank';");
-await build({ root: blankDir, logLevel: 'warn', configFile: false, build: { outDir: join(blankDir, 'dist') } });
+await build({
+  root: blankDir,
+  logLevel: 'warn',
+  configFile: false,
+  build: { outDir: join(blankDir, 'dist') },
+});
 
 const { buildServer } = await import('../server/app.ts').catch(async () => {
   throw new Error('run with: npx tsx bench/first-screen.mjs');
@@ -35,11 +43,19 @@ await blank.register(fastifyStatic, { root: join(blankDir, 'dist') });
 await blank.listen({ host: '127.0.0.1', port: 0 });
 const blankUrl = `http://127.0.0.1:${blank.server.address().port}/`;
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 
 async function measure(url, collect) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -90,6 +106,10 @@ rmSync(blankDir, { recursive: true, force: true });
 
 const appMs = median(appTimes);
 const blankMs = median(blankTimes);
-console.info(`first route: JavaScript ${(js / 1024).toFixed(1)} KiB gzip, CSS ${(css / 1024).toFixed(1)} KiB gzip`);
-console.info(`first drawn screen (4x CPU slowdown, median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank Vite page ${blankMs.toFixed(0)} ms`);
+console.info(
+  `first route: JavaScript ${(js / 1024).toFixed(1)} KiB gzip, CSS ${(css / 1024).toFixed(1)} KiB gzip`,
+);
+console.info(
+  `first drawn screen (4x CPU slowdown, median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank Vite page ${blankMs.toFixed(0)} ms`,
+);
 console.info(`ratio app / blank: ${(appMs / blankMs).toFixed(2)}`);

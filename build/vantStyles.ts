@@ -33,7 +33,10 @@ export function vantStyles(root: string): Plugin {
       const styles = new Set<string>();
       for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
         for (const part of m[1].split(',')) {
-          const name = part.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '');
+          const name = part
+            .trim()
+            .split(/\s+as\s+/)[0]
+            .replace(/^type\s+/, '');
           if (!name || part.trim().startsWith('type ')) continue;
           const style = styleOf(name);
           if (style) styles.add(style);

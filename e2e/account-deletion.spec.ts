@@ -18,7 +18,9 @@ test('requests the account deletion with an SMS code and ends signed out', async
   await expect(toast(page, '请输入验证码')).toBeVisible();
   await apply.getByRole('button', { name: '获取验证码' }).click();
   await expect(apply.getByRole('button', { name: /^重新发送\(\d+s\)$/ })).toBeVisible();
-  expect((await standin.requests('/api/ajax/sendMobileMessage')).at(-1)?.body).toEqual({ mobile: TEACHER_MOBILE });
+  expect((await standin.requests('/api/ajax/sendMobileMessage')).at(-1)?.body).toEqual({
+    mobile: TEACHER_MOBILE,
+  });
   await apply.getByPlaceholder('请输入验证码').fill(standin.settings.smsCode);
   await apply.getByRole('button', { name: '确定' }).click();
 
@@ -32,8 +34,13 @@ test('requests the account deletion with an SMS code and ends signed out', async
   const result = route(page, '/setting/account/delete/result');
   await expect(result.getByText('注销账号申请已提交')).toBeVisible();
   const sent = await standin.requests('/api/teacher/addLogoutRecord');
-  expect(sent.map((r) => r.body)).toEqual([{ mobile: TEACHER_MOBILE, mobile_code: standin.settings.smsCode }]);
-  const logoutTime = standin.server.standin.state.table<Map<number, string>>('logoutRecords', () => new Map()).values().next().value;
+  expect(sent.map((r) => r.body)).toEqual([
+    { mobile: TEACHER_MOBILE, mobile_code: standin.settings.smsCode },
+  ]);
+  const logoutTime = standin.server.standin.state
+    .table<Map<number, string>>('logoutRecords', () => new Map())
+    .values()
+    .next().value;
   await expect(result.getByText(`您的账号将于${logoutTime}完成注销。`)).toBeVisible();
 
   // The screen can only be left by "确认".

@@ -10,7 +10,9 @@ test('binds and unbinds Alipay from the settings', async ({ page, standin }) => 
   await expect(alipay).toContainText('未绑定');
 
   // A cancelled authorisation binds nothing.
-  await page.evaluate(() => ((window as unknown as { __standinOutcome: object }).__standinOutcome = { alipayAuth: 'cancel' }));
+  await page.evaluate(
+    () => ((window as unknown as { __standinOutcome: object }).__standinOutcome = { alipayAuth: 'cancel' }),
+  );
   await alipay.click();
   await expect(toast(page, '授权失败')).toBeVisible();
   expect(await standin.requests('/api/teacher/bindAliPay')).toHaveLength(0);
@@ -20,7 +22,9 @@ test('binds and unbinds Alipay from the settings', async ({ page, standin }) => 
   await expect(alipay).toContainText('已绑定');
   await expect.poll(() => account().record.alipay_user_id).toMatch(/^2088\d+$/);
   // The account is reloaded from the server afterwards.
-  await expect.poll(async () => (await standin.requests('/api/teacher/getTeacherInfo')).length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await standin.requests('/api/teacher/getTeacherInfo')).length)
+    .toBeGreaterThan(1);
 
   // Cancelling the question keeps the binding.
   await alipay.click();

@@ -6,8 +6,20 @@ import { signIn } from './support/session';
 test.use({ permissions: ['notifications'] });
 
 const ACCOUNTS = [
-  { kind: 'teacher', mobile: '13800000001', home: '/teacherHome', mine: '个人管理', panels: ['个人信息', '其它功能'] },
-  { kind: 'artist', mobile: '13800000002', home: '/artistHome', mine: '个人管理', panels: ['个人信息', '其它功能'] },
+  {
+    kind: 'teacher',
+    mobile: '13800000001',
+    home: '/teacherHome',
+    mine: '个人管理',
+    panels: ['个人信息', '其它功能'],
+  },
+  {
+    kind: 'artist',
+    mobile: '13800000002',
+    home: '/artistHome',
+    mine: '个人管理',
+    panels: ['个人信息', '其它功能'],
+  },
   {
     kind: 'institution',
     mobile: '13800000003',
@@ -33,7 +45,9 @@ for (const a of ACCOUNTS) {
     await expect.poll(async () => (await standin.requests('/api/teacher/setPushId')).length).toBe(1);
     expect(await standin.requests('/api/teacher/getTeacherInfo')).toHaveLength(1);
     expect(await standin.requests('/api/teacher/hasUnreadMessage')).toHaveLength(1);
-    expect(await standin.requests('/api/teacher/myTeacherMoneyStatus')).toHaveLength(a.kind === 'institution' ? 0 : 1);
+    expect(await standin.requests('/api/teacher/myTeacherMoneyStatus')).toHaveLength(
+      a.kind === 'institution' ? 0 : 1,
+    );
 
     await home.tab(a.mine).click();
     await expect(home.tab(a.mine)).toHaveAttribute('aria-selected', 'true');
@@ -51,7 +65,10 @@ for (const a of ACCOUNTS) {
   });
 }
 
-test("the browser's back on a home asks before leaving the app, and 取消 stays", async ({ page, standin }) => {
+test("the browser's back on a home asks before leaving the app, and 取消 stays", async ({
+  page,
+  standin,
+}) => {
   await signIn(page, standin, '13800000003');
   const home = new HomeScreen(page, '/institutionHome');
   await expect(home.root).toBeVisible();

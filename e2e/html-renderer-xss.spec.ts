@@ -14,7 +14,9 @@ import { findUnsafe, vectorRuns, type XssVector } from './support/xssChecks';
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
-const vectors = JSON.parse(readFileSync(join(here, 'fixtures', 'xss', 'vectors.json'), 'utf8')) as XssVector[];
+const vectors = JSON.parse(
+  readFileSync(join(here, 'fixtures', 'xss', 'vectors.json'), 'utf8'),
+) as XssVector[];
 const runs = vectorRuns(vectors);
 
 type Run = (typeof runs)[number];
@@ -78,7 +80,12 @@ async function check(browser: Browser, origin: string, run: Run): Promise<string
   const hits: string[] = [];
   const outside: string[] = [];
   const navigations: string[] = [];
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   try {
     await ctx.exposeBinding('__xssHit', (_source, why: string) => void hits.push(why));
     await ctx.addInitScript(sentinel);
@@ -100,7 +107,8 @@ async function check(browser: Browser, origin: string, run: Run): Promise<string
     // Leaving the blank first page counts for nothing.
     hits.length = 0;
     page.on('request', (r) => {
-      if (r.isNavigationRequest()) navigations.push(r.frame() === page.mainFrame() ? 'main frame' : 'a frame');
+      if (r.isNavigationRequest())
+        navigations.push(r.frame() === page.mainFrame() ? 'main frame' : 'a frame');
     });
     const before = { url: page.url(), history: await page.evaluate(() => history.length) };
 
@@ -129,14 +137,18 @@ async function check(browser: Browser, origin: string, run: Run): Promise<string
       await page.waitForTimeout(300);
     }
 
-    const players = page.isClosed() ? [] : await page.locator('#render video').evaluateAll((vs) => vs.map((v) => v.getAttribute('src') ?? ''));
+    const players = page.isClosed()
+      ? []
+      : await page.locator('#render video').evaluateAll((vs) => vs.map((v) => v.getAttribute('src') ?? ''));
     for (const u of players) if (!isHttps(u)) failures.add('a player was handed a URL that is not https');
     // The player loads the video it was handed; every other request stays on the machine.
     if (outside.some((u) => !players.includes(u))) failures.add('a request to an outside host was attempted');
 
-    if (hits.length > 0) failures.add(`script ran (${[...new Set(hits.map((h) => h.split(' ')[0]))].join(', ')})`);
+    if (hits.length > 0)
+      failures.add(`script ran (${[...new Set(hits.map((h) => h.split(' ')[0]))].join(', ')})`);
     for (const frame of page.isClosed() ? [] : page.frames()) {
-      if (await frame.evaluate(() => window.__pwned === true).catch(() => false)) failures.add('a frame set the flag');
+      if (await frame.evaluate(() => window.__pwned === true).catch(() => false))
+        failures.add('a frame set the flag');
     }
     if (navigations.length > 0) failures.add(`navigated (${navigations[0]})`);
     if (!page.isClosed()) {
@@ -161,7 +173,9 @@ async function interact(page: Page, stopped: () => boolean): Promise<void> {
     const box = await el.boundingBox().catch(() => null);
     const mouse: (() => Promise<unknown>)[] = box
       ? [() => el.hover({ force: true, timeout: 1000 }), () => el.click({ force: true, timeout: 1000 })]
-      : ['mouseover', 'mouseenter', 'mousemove', 'mousedown', 'mouseup', 'click', 'mouseout'].map((type) => () => el.dispatchEvent(type));
+      : ['mouseover', 'mouseenter', 'mousemove', 'mousedown', 'mouseup', 'click', 'mouseout'].map(
+          (type) => () => el.dispatchEvent(type),
+        );
     const actions = [...mouse, () => el.focus({ timeout: 1000 }), () => el.blur({ timeout: 1000 })];
     for (const act of actions) {
       await act().catch(() => undefined);
@@ -173,21 +187,33 @@ async function interact(page: Page, stopped: () => boolean): Promise<void> {
   }
   if (stopped()) return;
   await page.evaluate(() => {
-    for (const v of document.querySelectorAll<HTMLVideoElement>('#render video')) void v.play().catch(() => undefined);
+    for (const v of document.querySelectorAll<HTMLVideoElement>('#render video'))
+      void v.play().catch(() => undefined);
     for (const f of document.querySelectorAll<HTMLFormElement>('#render form')) f.requestSubmit?.();
   });
   await pause();
   const fields = page.locator('#render input, #render textarea');
   for (let i = 0; i < (await fields.count()) && !stopped(); i++) {
-    await fields.nth(i).press('Enter', { timeout: 1000 }).catch(() => undefined);
+    await fields
+      .nth(i)
+      .press('Enter', { timeout: 1000 })
+      .catch(() => undefined);
     await pause();
   }
 }
 
 const categories = [...new Set(runs.map((r) => r.category))];
 
-test('the harness shows server HTML with its player, and its sentinel hears a script call', async ({ browser, standin }) => {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+test('the harness shows server HTML with its player, and its sentinel hears a script call', async ({
+  browser,
+  standin,
+}) => {
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const hits: string[] = [];
   await ctx.exposeBinding('__xssHit', (_source, why: string) => void hits.push(why));
   await ctx.addInitScript(sentinel);
@@ -196,7 +222,10 @@ test('the harness shows server HTML with its player, and its sentinel hears a sc
   await page.goto(`${standin.url}/?mount=html`);
   await page.waitForFunction(() => typeof window.__renderHtml === 'function');
   hits.length = 0;
-  await page.evaluate((html) => window.__renderHtml!(html), '<p>课程介绍</p><video width="320" height="180"><source src="https://cdn.example.com/ok.mp4"></video><a href="https://example.com/x">链接</a>');
+  await page.evaluate(
+    (html) => window.__renderHtml!(html),
+    '<p>课程介绍</p><video width="320" height="180"><source src="https://cdn.example.com/ok.mp4"></video><a href="https://example.com/x">链接</a>',
+  );
   await expect(page.locator('#render')).toContainText('课程介绍');
   await expect(page.locator('#render video')).toHaveAttribute('src', 'https://cdn.example.com/ok.mp4');
   await page.locator('#render').getByText('链接').click();
@@ -215,12 +244,18 @@ test.describe('hostile HTML in the renderer', () => {
       const failures: string[] = [];
       if (category === 'meta') {
         // Each waits out a ten-second refresh; side by side, each in its own context.
-        for (const f of await Promise.all(mine.map((run) => check(browser, standin.url, run)))) failures.push(...f);
+        for (const f of await Promise.all(mine.map((run) => check(browser, standin.url, run))))
+          failures.push(...f);
       } else {
         for (const run of mine) failures.push(...(await check(browser, standin.url, run)));
       }
       const failed = new Set(failures.map((f) => f.slice(0, f.indexOf(': '))));
-      test.info().annotations.push({ type: 'xss', description: `${category}: ${mine.length} run, ${mine.length - failed.size} passed` });
+      test
+        .info()
+        .annotations.push({
+          type: 'xss',
+          description: `${category}: ${mine.length} run, ${mine.length - failed.size} passed`,
+        });
       expect(failures).toEqual([]);
     });
   }

@@ -2,7 +2,10 @@ import { review } from '../server/routes/application';
 import { test, expect } from './support/fixtures';
 import { route, signIn } from './support/session';
 
-test('the identity choice follows the review until the approval opens the home', async ({ page, standin }) => {
+test('the identity choice follows the review until the approval opens the home', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, standin, '13800000005');
   const choose = route(page, '/chooseIdentity');
   // Under review: the applied kind is selected and the button does nothing.
@@ -24,7 +27,10 @@ test('the identity choice follows the review until the approval opens the home',
   if ((await home.count()) > 0) await expect(route(page, '/chooseIdentity')).toHaveCount(0);
 });
 
-test('a rejected application shows its reason and is opened again with "下一步"', async ({ page, standin }) => {
+test('a rejected application shows its reason and is opened again with "下一步"', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, standin, '13800000005');
   const choose = route(page, '/chooseIdentity');
   await expect(choose.getByRole('button', { name: '审核中' })).toBeVisible();

@@ -1,7 +1,10 @@
 import { test, expect } from './support/harness';
 import { pngFile } from './support/pngFile';
 
-test('pictures picked in the album go to the object store, show as tiles and open in the photo viewer', async ({ page, standin }) => {
+test('pictures picked in the album go to the object store, show as tiles and open in the photo viewer', async ({
+  page,
+  standin,
+}) => {
   await page.goto('/?mount=upload');
   await expect(page.getByText('课程图片')).toBeVisible();
 
@@ -10,7 +13,9 @@ test('pictures picked in the album go to the object store, show as tiles and ope
   await page.getByRole('menuitem', { name: '相册' }).click();
   const first = pngFile(32, 32, [128, 5, 8]);
   const second = pngFile(48, 32, [175, 146, 102]);
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'first.png', mimeType: 'image/png', buffer: first },
     { name: 'second.png', mimeType: 'image/png', buffer: second },
   ]);
@@ -19,7 +24,11 @@ test('pictures picked in the album go to the object store, show as tiles and ope
   await expect(tiles).toHaveCount(2);
   const srcs = await tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')!));
   for (const src of srcs) expect(src).toMatch(new RegExp(`^${standin.url}/media/\\d+_\\d+\\.png$`));
-  await expect.poll(() => tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([32, 48]);
+  await expect
+    .poll(() =>
+      tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .toEqual([32, 48]);
   await expect(page.getByTestId('reported')).toHaveText(JSON.stringify(srcs));
   // One token for the whole pick; the stored files are the picked ones.
   expect(await standin.requests('/api/ajax/getQnToken')).toHaveLength(1);

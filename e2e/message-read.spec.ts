@@ -29,7 +29,13 @@ test('reading a message takes its unread mark away', async ({ page, standin }) =
   await home.messageTab('系统通知').click();
   await expect(home.messageRow('平台规则更新')).toBeVisible();
   const asked = (await standin.requests('/api/teacher/teacherMessageList')).map((r) => r.body);
-  expect(asked).toEqual(expect.arrayContaining([{ page: 1, type: 2 }, { page: 2, type: 2 }, { page: 1, type: 1 }]));
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      { page: 1, type: 2 },
+      { page: 2, type: 2 },
+      { page: 1, type: 1 },
+    ]),
+  );
 });
 
 test('a message list that failed to load is loaded again from its placeholder', async ({ page, standin }) => {

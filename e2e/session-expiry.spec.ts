@@ -1,7 +1,10 @@
 import { test, expect } from './support/fixtures';
 import { route, signIn } from './support/session';
 
-test('a session that expires during "下一步" ends on the login with nothing done', async ({ page, standin }) => {
+test('a session that expires during "下一步" ends on the login with nothing done', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, standin, '13800000004');
   const choose = route(page, '/chooseIdentity');
   await expect(choose.getByRole('button', { name: '下一步' })).toBeVisible();

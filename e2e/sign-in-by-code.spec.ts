@@ -1,7 +1,10 @@
 import { test, expect } from './support/fixtures';
 import { LoginScreen, route } from './support/session';
 
-test('first start: consent, sign-in by SMS code of a new account, landing on the identity choice', async ({ page, standin }) => {
+test('first start: consent, sign-in by SMS code of a new account, landing on the identity choice', async ({
+  page,
+  standin,
+}) => {
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '隐私保护提示' });
   await expect(consent).toBeVisible();

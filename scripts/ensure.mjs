@@ -25,7 +25,9 @@ export function ensureModules() {
     // A lock that names a version other than the installed one also counts as stale.
     const want = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
     const have = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
-    const differs = Object.keys(want).some((k) => k && !want[k].optional && want[k].version !== have[k]?.version);
+    const differs = Object.keys(want).some(
+      (k) => k && !want[k].optional && want[k].version !== have[k]?.version,
+    );
     if (!differs) return;
   }
   run('npm', ['ci', '--no-audit', '--no-fund']);

@@ -11,7 +11,13 @@ ensureModules();
 ensureBrowser();
 run('npm', ['run', '-s', 'typecheck']);
 run('npm', ['run', '-s', 'lint']);
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(results, 'unit.json')}`]);
+run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${join(results, 'unit.json')}`,
+]);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test'], { env: { ...process.env, PW_JSON: join(results, 'e2e.json') } });
 

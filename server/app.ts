@@ -113,7 +113,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       return reply.hijack();
     }
     if (fault.kind === 'status') return reply.code(fault.status ?? 500).send(fault.body ?? 'error');
-    if (fault.kind === 'malformed') return reply.type('application/json').send(fault.body ?? '{"code":1,"data":');
+    if (fault.kind === 'malformed')
+      return reply.type('application/json').send(fault.body ?? '{"code":1,"data":');
     if (fault.kind === 'auth') return reply.send(AUTH_FAILED);
   });
 
@@ -127,7 +128,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
         const token = req.headers['logintoken'];
         const account = standin.state.accountOfToken(typeof token === 'string' ? token : undefined);
         if (path.startsWith('/api/teacher/') && !account) return reply.send(AUTH_FAILED);
-        const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
+        const body =
+          req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
         try {
           const data = await handler({
             body,
@@ -153,7 +155,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', wildcard: true });
   }
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/api/')) return reply.code(404).send({ code: 0, msg: `未知接口 ${req.url}`, data: null });
+    if (req.url.startsWith('/api/'))
+      return reply.code(404).send({ code: 0, msg: `未知接口 ${req.url}`, data: null });
     return reply.code(404).send('Not found');
   });
 
@@ -161,7 +164,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
 }
 
 function isEnvelope(v: unknown): v is Envelope {
-  return !!v && typeof v === 'object' && 'code' in v && 'msg' in v && 'data' in v && Object.keys(v).length === 3;
+  return (
+    !!v && typeof v === 'object' && 'code' in v && 'msg' in v && 'data' in v && Object.keys(v).length === 3
+  );
 }
 
 /** The stand-in's resettable state and its test-only records. */

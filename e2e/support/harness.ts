@@ -31,7 +31,10 @@ async function harnessDir(): Promise<string> {
   removeStaleBuilds();
   try {
     const { build } = await import('vite');
-    await build({ configFile: join(root, 'e2e', 'harness.vite.config.ts'), build: { outDir: dir, emptyOutDir: true } });
+    await build({
+      configFile: join(root, 'e2e', 'harness.vite.config.ts'),
+      build: { outDir: dir, emptyOutDir: true },
+    });
   } catch (e) {
     writeFileSync(failed, String(e));
     throw e;

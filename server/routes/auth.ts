@@ -47,7 +47,8 @@ export default function register(r: Registrar): void {
   // The stand-in of the one-tap service itself, which the web stand-in of the app asks.
   r.app.post('/standin/onetap/token', async (req, reply) => {
     const mobile = (req.body as { mobile?: unknown } | null)?.mobile;
-    if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return reply.code(400).send({ error: 'mobile' });
+    if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile))
+      return reply.code(400).send({ error: 'mobile' });
     return { token: issueOneTapToken(r.state(), mobile) };
   });
 

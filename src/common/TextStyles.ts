@@ -16,7 +16,11 @@ interface TextStyleSpec {
   weight: 400 | 500 | 600;
 }
 
-const s = (size: number, color: string | null, weight: 400 | 500 | 600 = 400): TextStyleSpec => ({ size, color, weight });
+const s = (size: number, color: string | null, weight: 400 | 500 | 600 = 400): TextStyleSpec => ({
+  size,
+  color,
+  weight,
+});
 
 /** The named text styles: size in design units, colour (null takes the surrounding colour), weight. */
 export const TEXT_STYLES = {

@@ -18,7 +18,9 @@ async function open(answer: () => Promise<string[]>) {
   return { w, save, entry };
 }
 const sheetButton = (text: string) =>
-  [...document.querySelectorAll<HTMLElement>('.dialog-bottom-actions button')].find((b) => b.textContent?.trim() === text);
+  [...document.querySelectorAll<HTMLElement>('.dialog-bottom-actions button')].find(
+    (b) => b.textContent?.trim() === text,
+  );
 
 afterEach(async () => {
   while (navigator.canPop) await navigator.handleBack();

@@ -14,7 +14,15 @@ vi.mock('./exitApp', () => ({ exitApp: vi.fn() }));
 
 const blank = () => Promise.resolve({ default: {} });
 navigator.register(
-  ['/splash', '/login', '/chooseIdentity', '/teacherHome', '/artistHome', '/institutionHome', '/systemText'].map((name) => ({
+  [
+    '/splash',
+    '/login',
+    '/chooseIdentity',
+    '/teacherHome',
+    '/artistHome',
+    '/institutionHome',
+    '/systemText',
+  ].map((name) => ({
     name,
     page: blank,
     transition: 'slide' as const,
@@ -26,13 +34,17 @@ async function firstRun(account?: number): Promise<void> {
   registerKeyValueStore(new KeyValueStore());
   TokenStore.use(new TokenStore(new MemoryBackend()));
   await StorageUtil.init();
-  if (account !== undefined) await StorageUtil.writeUserInfo(TeacherModel.fromJson({ id: jsonInt(7), type: jsonInt(account) }));
+  if (account !== undefined)
+    await StorageUtil.writeUserInfo(TeacherModel.fromJson({ id: jsonInt(7), type: jsonInt(account) }));
   void navigator.replaceAll('/splash');
   void showDialogPrivacy();
 }
 
 const tap = async (w: ReturnType<typeof mount>, text: string) => {
-  await w.findAll('button, a').find((b) => b.text() === text)!.trigger('click');
+  await w
+    .findAll('button, a')
+    .find((b) => b.text() === text)!
+    .trigger('click');
   await flushPromises();
 };
 

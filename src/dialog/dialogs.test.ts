@@ -5,7 +5,9 @@ import { showDialogConfirm } from './showDialogConfirm';
 import { showBottomActions } from './showBottomActions';
 
 const byText = (text: string): HTMLElement => {
-  const el = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.trim() === text);
+  const el = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+    (b) => b.textContent?.trim() === text,
+  );
   if (!el) throw new Error(`no button ${text} in ${document.body.innerHTML}`);
   return el;
 };
@@ -28,7 +30,9 @@ describe('showDialogConfirm', () => {
     ['确定', 'confirm'],
     ['取消', 'cancel'],
   ])('tapping %s answers %s', async (button, answer) => {
-    const { answer: result } = await opened(() => showDialogConfirm({ title: '提示', message: '确定需要退出登录吗?' }));
+    const { answer: result } = await opened(() =>
+      showDialogConfirm({ title: '提示', message: '确定需要退出登录吗?' }),
+    );
     expect(document.body.textContent).toContain('确定需要退出登录吗?');
     byText(button).click();
     await expect(result).resolves.toBe(answer);
@@ -46,7 +50,12 @@ describe('showDialogConfirm', () => {
 
   it('shows the given confirm text, always "取消" for cancel, and no title line when the title is empty', async () => {
     const { answer: result } = await opened(() =>
-      showDialogConfirm({ title: '', message: '请先完成配置服务项目', cancelText: '不要', confirmText: '去配置' }),
+      showDialogConfirm({
+        title: '',
+        message: '请先完成配置服务项目',
+        cancelText: '不要',
+        confirmText: '去配置',
+      }),
     );
     expect(document.querySelector('.dialog-confirm__title')).toBeNull();
     expect(byText('取消')).toBeTruthy();
@@ -60,7 +69,9 @@ describe('showDialogConfirm', () => {
       order.push('action');
       return new Promise<void>(() => {}); // never finishes: the dialog must not wait for it
     });
-    const { answer: result } = await opened(() => showDialogConfirm({ message: '确定要清除当前缓存吗?', onConfirm }));
+    const { answer: result } = await opened(() =>
+      showDialogConfirm({ message: '确定要清除当前缓存吗?', onConfirm }),
+    );
     byText('确定').click();
     order.push(String(await result));
     expect(order).toEqual(['action', 'confirm']);
@@ -70,7 +81,9 @@ describe('showDialogConfirm', () => {
 describe('showBottomActions', () => {
   it('shows one row per action and a "取消" row, and answers the tapped text', async () => {
     const { answer: result } = await opened(() => showBottomActions(['编辑', '删除']));
-    const rows = [...document.querySelectorAll('.dialog-bottom-actions button')].map((b) => b.textContent?.trim());
+    const rows = [...document.querySelectorAll('.dialog-bottom-actions button')].map((b) =>
+      b.textContent?.trim(),
+    );
     expect(rows).toEqual(['编辑', '删除', '取消']);
     byText('删除').click();
     await expect(result).resolves.toBe('删除');

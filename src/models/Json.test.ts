@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonReader, Num, parseJson, stringifyJson } from './Json';
 
 describe('JsonReader', () => {
-  const r = () => JsonReader.of(parseJson('{"i":3,"d":100.00,"h":99.50,"n":100,"s":"x","z":null,"f":1.5}'), 'T');
+  const r = () =>
+    JsonReader.of(parseJson('{"i":3,"d":100.00,"h":99.50,"n":100,"s":"x","z":null,"f":1.5}'), 'T');
 
   it('keeps integers and decimals apart', () => {
     expect(r().num('n').toString()).toBe('100');

@@ -54,7 +54,9 @@ export class Num {
 
   toString(): string {
     if (!this.isDecimal) return String(this.value);
-    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21 ? this.value.toFixed(1) : String(this.value);
+    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21
+      ? this.value.toFixed(1)
+      : String(this.value);
   }
 
   toJson(): LosslessNumber {

@@ -125,7 +125,12 @@ describe('the browser stand-in of the one-tap login', () => {
     const server = await buildServer({ test: true });
     // The page asks the stand-in of the outside service for a token.
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      const res = await server.inject({ method: 'POST', url: new URL(url).pathname, payload: String(init.body), headers: { 'content-type': 'application/json' } });
+      const res = await server.inject({
+        method: 'POST',
+        url: new URL(url).pathname,
+        payload: String(init.body),
+        headers: { 'content-type': 'application/json' },
+      });
       return new Response(res.body, { status: res.statusCode });
     });
     const { manager, tokens } = start();

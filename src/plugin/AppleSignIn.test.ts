@@ -9,7 +9,9 @@ describe('AppleSignIn.userIdentifier', () => {
     ['001234.abcd', '001234.abcd'],
     [null, ''],
   ])('asks for e-mail and full name and reads the identifier %j as %j', async (userIdentifier, expected) => {
-    const getAppleIDCredential = vi.fn<AppleSignInService['getAppleIDCredential']>(async () => ({ userIdentifier }));
+    const getAppleIDCredential = vi.fn<AppleSignInService['getAppleIDCredential']>(async () => ({
+      userIdentifier,
+    }));
     AppleSignIn.service = { getAppleIDCredential };
     await expect(AppleSignIn.userIdentifier()).resolves.toBe(expected);
     expect(getAppleIDCredential).toHaveBeenCalledWith(['email', 'fullName']);

@@ -33,12 +33,19 @@ class NativeAppleSignInService implements AppleSignInService {
 export class WebAppleSignInService implements AppleSignInService {
   async getAppleIDCredential(): Promise<AppleIdCredential> {
     await PrivacyGate.whenAgreed();
-    return { userIdentifier: `standin.apple.${randomHex(12)}`, email: null, givenName: null, familyName: null };
+    return {
+      userIdentifier: `standin.apple.${randomHex(12)}`,
+      email: null,
+      givenName: null,
+      familyName: null,
+    };
   }
 }
 
 export class AppleSignIn {
-  static service: AppleSignInService = Capacitor.isNativePlatform() ? new NativeAppleSignInService() : new WebAppleSignInService();
+  static service: AppleSignInService = Capacitor.isNativePlatform()
+    ? new NativeAppleSignInService()
+    : new WebAppleSignInService();
 
   /** The user identifier of a new credential ("" when it has none). */
   static async userIdentifier(): Promise<string> {

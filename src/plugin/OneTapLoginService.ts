@@ -133,7 +133,9 @@ export class WebOneTapLogin implements OneTapLoginService {
       onLogin: (agreed: boolean) => {
         if (!agreed) return this.emit('700002');
         this.closePage();
-        void fetchStandinToken(mobile).then((token) => (token ? this.emit('600000', token) : this.emit('600011')));
+        void fetchStandinToken(mobile).then((token) =>
+          token ? this.emit('600000', token) : this.emit('600011'),
+        );
       },
       onClose: () => this.cancel(),
     });

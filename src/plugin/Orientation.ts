@@ -30,7 +30,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<v
 /** In the browser a page cannot lock the orientation outside full screen: best effort. */
 class WebOrientationService implements OrientationService {
   private async lock(o: string): Promise<void> {
-    const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+    const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      LockableOrientation | undefined;
     try {
       if (document.fullscreenElement && so?.lock) await so.lock(o);
     } catch {

@@ -141,7 +141,12 @@ describe('controller lookup in the mounted stack', () => {
       },
     });
     navigator.register([
-      { name: '/t/home', page: () => Promise.resolve({ default: Home }), binding: bind(HomeController), transition: 'slide' },
+      {
+        name: '/t/home',
+        page: () => Promise.resolve({ default: Home }),
+        binding: bind(HomeController),
+        transition: 'slide',
+      },
       { name: '/t/part', page: () => Promise.resolve({ default: Part }), transition: 'slide' },
     ]);
     const wrapper = mount(RouterView, { attachTo: document.body });

@@ -15,7 +15,9 @@ describe('RouterUtils', () => {
     expect(dialog.mock.calls[0][1]!.urls).not.toBe(urls);
 
     RouterUtils.openPhotoViewDialog(urls.slice(0, 1));
-    await vi.waitFor(() => expect(dialog).toHaveBeenLastCalledWith(PhotoPreviewPage, { urls: urls.slice(0, 1), index: 0 }));
+    await vi.waitFor(() =>
+      expect(dialog).toHaveBeenLastCalledWith(PhotoPreviewPage, { urls: urls.slice(0, 1), index: 0 }),
+    );
   });
 
   it('opens the player with the URL, the title and the description', () => {
@@ -23,6 +25,10 @@ describe('RouterUtils', () => {
     const push = vi.spyOn(navigator, 'push').mockReturnValue(new Promise(() => {}));
     RouterUtils.openVideoPreviewPage('描述', null, 'https://m.example.com/v.mp4');
     expect(hide).toHaveBeenCalled();
-    expect(push).toHaveBeenCalledWith('/playerBase', { url: 'https://m.example.com/v.mp4', title: null, content: '描述' });
+    expect(push).toHaveBeenCalledWith('/playerBase', {
+      url: 'https://m.example.com/v.mp4',
+      title: null,
+      content: '描述',
+    });
   });
 });

@@ -13,7 +13,11 @@ export class RouterUtils {
   }
 
   /** Opens the video player; `content` is the description. Does not wait for the player to close. */
-  static openVideoPreviewPage(content: string | null | undefined, title: string | null | undefined, url: string): void {
+  static openVideoPreviewPage(
+    content: string | null | undefined,
+    title: string | null | undefined,
+    url: string,
+  ): void {
     KeyboardUtils.hideKeyboard();
     void navigator.push('/playerBase', { url, title, content });
   }

@@ -7,5 +7,9 @@ export const KeyboardUtils = {
 };
 
 export function isTextField(el: Element): boolean {
-  return el instanceof HTMLTextAreaElement || el instanceof HTMLInputElement || (el as HTMLElement).isContentEditable;
+  return (
+    el instanceof HTMLTextAreaElement ||
+    el instanceof HTMLInputElement ||
+    (el as HTMLElement).isContentEditable
+  );
 }

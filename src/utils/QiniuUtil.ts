@@ -22,7 +22,6 @@ function configured(value: string | undefined, sameOriginPath: string): string {
   return base.replace(/\/+$/, '');
 }
 
-
 type UploadConfig = NonNullable<Parameters<typeof upload>[4]>;
 
 function uploadConfig(): UploadConfig {

@@ -45,13 +45,19 @@ describe('app bars', () => {
   it('SearchAppbar reports typing, and runs the same search from the keyboard key and "搜索"', async () => {
     const typed: string[] = [];
     const onSearch = vi.fn();
-    const w = mount(SearchAppbar, { props: { onChanged: (t: string) => typed.push(t), onSearch }, attachTo: document.body });
+    const w = mount(SearchAppbar, {
+      props: { onChanged: (t: string) => typed.push(t), onSearch },
+      attachTo: document.body,
+    });
     const input = w.find('input');
     expect(document.activeElement).toBe(input.element);
     expect(input.attributes('placeholder')).toBe('请输入搜索内容');
     await input.setValue('素描');
     await input.trigger('keydown', { key: 'Enter' });
-    await w.findAll('button').find((b) => b.text() === '搜索')!.trigger('click');
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '搜索')!
+      .trigger('click');
     expect(typed).toEqual(['素描']);
     expect(onSearch).toHaveBeenCalledTimes(2);
     w.unmount();

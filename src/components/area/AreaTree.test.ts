@@ -33,6 +33,10 @@ describe('the area tree asset', () => {
       }
     }
     const [p, c, d] = areaIndexes(tree, ['广东省', '深圳市', '南山区']);
-    expect([tree[p].name, tree[p].children![c].name, tree[p].children![c].children![d].name]).toEqual(['广东省', '深圳市', '南山区']);
+    expect([tree[p].name, tree[p].children![c].name, tree[p].children![c].children![d].name]).toEqual([
+      '广东省',
+      '深圳市',
+      '南山区',
+    ]);
   });
 });

@@ -34,7 +34,10 @@ export function areaIndexes(tree: AreaNode[], names: readonly string[]): number[
  * chosen names; a wheel without entries (a city without districts) gives an empty name.
  * Resolves with null when the sheet was dismissed.
  */
-export async function chooseArea(tree: AreaNode[], preset: readonly string[] | null): Promise<string[] | null> {
+export async function chooseArea(
+  tree: AreaNode[],
+  preset: readonly string[] | null,
+): Promise<string[] | null> {
   const indexes = preset ? areaIndexes(tree, preset) : [0, 0, 0];
   const result = await showDialogPickerMulti(tree, 3, indexes);
   if (!result) return null;

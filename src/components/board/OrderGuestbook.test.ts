@@ -14,7 +14,10 @@ function entry(id: number, content: string, author: Record<string, unknown>): Re
   return { id, content, ...TIME, ...author };
 }
 
-function page(rows: Record<string, unknown>[], counters: { total?: number; current_page?: number; last_page?: number } = {}) {
+function page(
+  rows: Record<string, unknown>[],
+  counters: { total?: number; current_page?: number; last_page?: number } = {},
+) {
   const json = { total: rows.length, per_page: 10, current_page: 1, last_page: 1, ...counters, data: rows };
   return PagingModel.fromJson(parseJson(JSON.stringify(json)), (row) => MessageBoardModel.fromJson(row));
 }
@@ -59,7 +62,9 @@ describe('OrderGuestbook display', () => {
   });
 
   it('draws own messages at the right and the student at the left, newest at the bottom', () => {
-    const w = board({ data: page([entry(2, '新', me), entry(1, '旧', { user_id: 3, user_nickname: '小明' })]) });
+    const w = board({
+      data: page([entry(2, '新', me), entry(1, '旧', { user_id: 3, user_nickname: '小明' })]),
+    });
     const rows = w.findAll('.message-board-row');
     expect(rows.map((r) => r.classes().includes('message-board-row--own'))).toEqual([false, true]);
     expect(rows[0].text()).toBe('小明旧2024.03.05 14:30');

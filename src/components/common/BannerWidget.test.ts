@@ -8,7 +8,11 @@ const FIVE = [1, 2, 3, 4, 5].map((i) => `https://media.example/s${i}.jpg`);
 
 describe('BannerWidget', () => {
   it('shows nothing at all for an empty list', () => {
-    expect(mount(BannerWidget, { props: { urls: [] } }).find('.banner-widget').exists()).toBe(false);
+    expect(
+      mount(BannerWidget, { props: { urls: [] } })
+        .find('.banner-widget')
+        .exists(),
+    ).toBe(false);
   });
 
   it('counts 1/1 for one picture and opens the viewer on it', async () => {

@@ -18,6 +18,10 @@ export class CustomTabbarIndicator {
   ) {}
 
   get tabsProps(): { lineWidth: string; lineHeight: string; color: string } {
-    return { lineWidth: dw(this.width), lineHeight: `${this.borderSide.width}px`, color: this.borderSide.color };
+    return {
+      lineWidth: dw(this.width),
+      lineHeight: `${this.borderSide.width}px`,
+      color: this.borderSide.color,
+    };
   }
 }

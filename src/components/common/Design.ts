@@ -15,7 +15,8 @@ export const dt = (n: number): string => `calc(${n} * var(--tw))`;
 export const len = (v: Length): string => (typeof v === 'number' ? dw(v) : v);
 
 /** Insets in design units: all sides, [vertical, horizontal], or per side (missing sides 0). */
-export type Insets = number | [number, number] | { top?: number; right?: number; bottom?: number; left?: number };
+export type Insets =
+  number | [number, number] | { top?: number; right?: number; bottom?: number; left?: number };
 
 export function insetsCss(insets: Insets | undefined): string | undefined {
   if (insets === undefined) return undefined;

@@ -13,13 +13,23 @@ import { iconUrl } from './iconUrl';
 describe('ButtonWidget', () => {
   it.each([
     [{}, { width: '', height: 'calc(45 * var(--sw))', radius: 'calc(22.5 * var(--sw))' }],
-    [{ height: 30, width: 100 }, { width: 'calc(100 * var(--sw))', height: 'calc(30 * var(--sw))', radius: 'calc(15 * var(--sw))' }],
-    [{ height: 30, radius: 4 }, { width: '', height: 'calc(30 * var(--sw))', radius: 'calc(4 * var(--sw))' }],
+    [
+      { height: 30, width: 100 },
+      { width: 'calc(100 * var(--sw))', height: 'calc(30 * var(--sw))', radius: 'calc(15 * var(--sw))' },
+    ],
+    [
+      { height: 30, radius: 4 },
+      { width: '', height: 'calc(30 * var(--sw))', radius: 'calc(4 * var(--sw))' },
+    ],
   ])('sizes %o as %o (no width: the parent less the margin)', (props, want) => {
     const w = mount(ButtonWidget, { props: { text: '提交', ...props } });
     const outer = w.element as HTMLElement;
     const box = w.find('button').element as HTMLElement;
-    expect([outer.style.width, box.style.height, box.style.getPropertyValue('--button-radius')]).toEqual([want.width, want.height, want.radius]);
+    expect([outer.style.width, box.style.height, box.style.getPropertyValue('--button-radius')]).toEqual([
+      want.width,
+      want.height,
+      want.radius,
+    ]);
     expect(w.classes('button-widget--fill')).toBe(!('width' in props));
   });
 
@@ -41,7 +51,9 @@ describe('ButtonWidget', () => {
 
 describe('ListItem', () => {
   it('shows the placeholder in grey when the value is empty, the value otherwise', async () => {
-    const w = mount(ListItem, { props: { title: '性别', value: '', placeholder: '请选择', showArrow: true } });
+    const w = mount(ListItem, {
+      props: { title: '性别', value: '', placeholder: '请选择', showArrow: true },
+    });
     expect(w.find('.list-item__value').text()).toBe('请选择');
     expect(w.find('.list-item__value').classes()).toContain('text15Gray');
     expect(w.find('[data-icon="arrow_right.png"]').exists()).toBe(true);
@@ -51,7 +63,10 @@ describe('ListItem', () => {
   });
 
   it('shows the child instead of value and placeholder', () => {
-    const w = mount(ListItem, { props: { title: '昵称', value: 'x', placeholder: '请输入' }, slots: { default: () => h('input') } });
+    const w = mount(ListItem, {
+      props: { title: '昵称', value: 'x', placeholder: '请输入' },
+      slots: { default: () => h('input') },
+    });
     expect(w.find('input').exists()).toBe(true);
     expect(w.find('.list-item__value').exists()).toBe(false);
   });
@@ -68,7 +83,9 @@ describe('ListItem', () => {
 
 describe('ImageNetworkWidget', () => {
   it('is a grey box of the given size while loading, and square when no height is given', () => {
-    const fixed = mount(ImageNetworkWidget, { props: { url: 'https://media.example/a.jpg', width: 100, height: 60, radius: 7.5 } });
+    const fixed = mount(ImageNetworkWidget, {
+      props: { url: 'https://media.example/a.jpg', width: 100, height: 60, radius: 7.5 },
+    });
     expect(fixed.classes()).toContain('image-network--placeholder');
     expect((fixed.element as HTMLElement).style.height).toBe('calc(60 * var(--sw))');
     const square = mount(ImageNetworkWidget, { props: { url: 'https://media.example/a.jpg', width: 100 } });
@@ -81,7 +98,11 @@ describe('ImageNetworkWidget', () => {
     expect(w.find('img').exists()).toBe(false);
     expect(w.classes()).toContain('image-network--placeholder');
     for (const url of ['', 'javascript:alert(1)', 'file:///etc/passwd']) {
-      expect(mount(ImageNetworkWidget, { props: { url, width: 50 } }).find('img').exists()).toBe(false);
+      expect(
+        mount(ImageNetworkWidget, { props: { url, width: 50 } })
+          .find('img')
+          .exists(),
+      ).toBe(false);
     }
   });
 
@@ -103,11 +124,21 @@ describe('small parts', () => {
   });
 
   it('draws no identity badge for an unknown kind', () => {
-    expect(mount(TeacherIdentityIcon, { props: { type: TeacherType.unknown } }).find('img').exists()).toBe(false);
+    expect(
+      mount(TeacherIdentityIcon, { props: { type: TeacherType.unknown } })
+        .find('img')
+        .exists(),
+    ).toBe(false);
   });
 
   it('finds the icons by the names the screens use', () => {
-    for (const name of ['empty.png', 'arrow_right.png', 'icon_close.png', 'ico_search.png', 'icon_button_play_normal.png']) {
+    for (const name of [
+      'empty.png',
+      'arrow_right.png',
+      'icon_close.png',
+      'ico_search.png',
+      'icon_button_play_normal.png',
+    ]) {
       expect(iconUrl(name), name).toBeTruthy();
     }
     expect(iconUrl('no_such_icon.png')).toBeUndefined();

@@ -1,5 +1,9 @@
 // Every file of the app's icon folder, by file name.
-const files = import.meta.glob('@/assets/icons/*', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const files = import.meta.glob('@/assets/icons/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) byName.set(path.slice(path.lastIndexOf('/') + 1), url);

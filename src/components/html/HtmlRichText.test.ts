@@ -20,36 +20,70 @@ describe('HtmlRichText styles', () => {
     const el = (await render({ data: '<p>a <span>b <b>c</b></span></p>' })).element;
     for (const tag of ['p', 'span', 'b']) {
       const s = (el.querySelector(tag) as HTMLElement).style;
-      expect([s.fontSize, s.lineHeight, s.margin, s.padding]).toEqual(['calc(15 * var(--tw))', '1.6', '0px', '0px']);
+      expect([s.fontSize, s.lineHeight, s.margin, s.padding]).toEqual([
+        'calc(15 * var(--tw))',
+        '1.6',
+        '0px',
+        '0px',
+      ]);
     }
   });
 
   it('takes the padding, size and colour, adds extra selectors after the base, and "*" replaces the base', async () => {
-    const el = (await render({
-      data: '<p>a <span class="red">b</span></p>',
-      padding: 4,
-      fontSize: 13,
-      color: '#333333',
-      styles: { 'span.red': { color: '#800508' } },
-    })).element;
+    const el = (
+      await render({
+        data: '<p>a <span class="red">b</span></p>',
+        padding: 4,
+        fontSize: 13,
+        color: '#333333',
+        styles: { 'span.red': { color: '#800508' } },
+      })
+    ).element;
     const p = (el.querySelector('p') as HTMLElement).style;
     expect(el.querySelector('p')!.getAttribute('style')).toContain('padding: calc(4 * var(--sw));');
     expect(p.fontSize).toBe('calc(13 * var(--tw))');
     expect(p.color).toMatch(/#333333|rgb\(51, 51, 51\)/i);
     expect((el.querySelector('span') as HTMLElement).style.color).toMatch(/#800508|rgb\(128, 5, 8\)/i);
 
-    const replaced = (await render({ data: '<p>a</p>', styles: { '*': { fontSize: '20px' } } })).element.querySelector('p') as HTMLElement;
+    const replaced = (
+      await render({ data: '<p>a</p>', styles: { '*': { fontSize: '20px' } } })
+    ).element.querySelector('p') as HTMLElement;
     expect([replaced.style.fontSize, replaced.style.lineHeight]).toEqual(['20px', '']);
   });
 });
 
 describe('HtmlRichText videos', () => {
   it.each([
-    ['<video width="320" height="180"><source src="https://m.example.com/a.mp4"></video>', 'https://m.example.com/a.mp4', '320px', '180px'],
-    ['<video width="320"><source src="https://m.example.com/a.mp4"></video>', 'https://m.example.com/a.mp4', '100%', 'calc(200 * var(--sw))'],
-    ['<video width="50%" height="180"><source src="https://m.example.com/a.mp4"></video>', 'https://m.example.com/a.mp4', '100%', 'calc(200 * var(--sw))'],
-    ['<video><source src="https://m.example.com/a.mp4"><source src="https://m.example.com/b.mp4"></video>', 'https://m.example.com/b.mp4', '100%', 'calc(200 * var(--sw))'],
-    ['<video><source src="https://m.example.com/a.mp4?x=1&amp;y=2"></video>', 'https://m.example.com/a.mp4?x=1&y=2', '100%', 'calc(200 * var(--sw))'],
+    [
+      '<video width="320" height="180"><source src="https://m.example.com/a.mp4"></video>',
+      'https://m.example.com/a.mp4',
+      '320px',
+      '180px',
+    ],
+    [
+      '<video width="320"><source src="https://m.example.com/a.mp4"></video>',
+      'https://m.example.com/a.mp4',
+      '100%',
+      'calc(200 * var(--sw))',
+    ],
+    [
+      '<video width="50%" height="180"><source src="https://m.example.com/a.mp4"></video>',
+      'https://m.example.com/a.mp4',
+      '100%',
+      'calc(200 * var(--sw))',
+    ],
+    [
+      '<video><source src="https://m.example.com/a.mp4"><source src="https://m.example.com/b.mp4"></video>',
+      'https://m.example.com/b.mp4',
+      '100%',
+      'calc(200 * var(--sw))',
+    ],
+    [
+      '<video><source src="https://m.example.com/a.mp4?x=1&amp;y=2"></video>',
+      'https://m.example.com/a.mp4?x=1&y=2',
+      '100%',
+      'calc(200 * var(--sw))',
+    ],
   ])('%s plays %s in a box %s by %s', async (data, url, width, height) => {
     const w = await render({ data: `<p>before</p>${data}<p>after</p>` });
     const player = w.findComponent(HtmlVideoWidget);
@@ -65,7 +99,10 @@ describe('HtmlRichText videos', () => {
     ['no URL at all', '<video controls>no source</video>'],
     ['the URL only on the video tag', '<video src="https://m.example.com/a.mp4"></video>'],
     ['a URL in single quotes', "<video>'https://m.example.com/a.mp4'</video>"],
-    ['a script URL that names https:// last', '<video><source src="https://m.example.com/a.mp4">"javascript:alert(1)//https://x"</video>'],
+    [
+      'a script URL that names https:// last',
+      '<video><source src="https://m.example.com/a.mp4">"javascript:alert(1)//https://x"</video>',
+    ],
     ['a plain-HTTP URL of another host', '<video><source src="http://m.example.com/a.mp4"></video>'],
   ])('shows nothing for %s', async (_case, data) => {
     const w = await render({ data });
@@ -79,14 +116,18 @@ describe('HtmlRichText videos', () => {
     await w.setProps({ data: '<p>x</p><video><source src="https://m.example.com/b.mp4"></video>' });
     await flushPromises();
     expect(pause).toHaveBeenCalled();
-    expect(w.findAllComponents(HtmlVideoWidget).map((v) => v.props('url'))).toEqual(['https://m.example.com/b.mp4']);
+    expect(w.findAllComponents(HtmlVideoWidget).map((v) => v.props('url'))).toEqual([
+      'https://m.example.com/b.mp4',
+    ]);
   });
 });
 
 describe('HtmlRichText taps', () => {
   it('opens a tapped picture alone in the photo viewer; a picture without a URL does nothing', async () => {
     const open = vi.spyOn(RouterUtils, 'openPhotoViewDialog').mockImplementation(() => {});
-    const w = await render({ data: '<p><img src="https://m.example.com/1.png"><img src="https://m.example.com/2.png"><img src="javascript:x"></p>' });
+    const w = await render({
+      data: '<p><img src="https://m.example.com/1.png"><img src="https://m.example.com/2.png"><img src="javascript:x"></p>',
+    });
     const imgs = w.findAll('img');
     await imgs[1].trigger('click');
     expect(open).toHaveBeenCalledWith(['https://m.example.com/2.png']);
@@ -126,9 +167,15 @@ describe('URLs in server HTML', () => {
   });
 
   it.each([
-    ['<p style="background:url(https://x.example/a.png)" id="body" name="n" data-x="1" onclick="x()">t</p>', '<p>t</p>'],
+    [
+      '<p style="background:url(https://x.example/a.png)" id="body" name="n" data-x="1" onclick="x()">t</p>',
+      '<p>t</p>',
+    ],
     ['<form action="https://x.example"><input name="a"><button>b</button></form>ok', 'ok'],
-    ['<svg><a href="https://x.example">s</a></svg><iframe src="https://x.example"></iframe><style>p{}</style>t', 't'],
+    [
+      '<svg><a href="https://x.example">s</a></svg><iframe src="https://x.example"></iframe><style>p{}</style>t',
+      't',
+    ],
   ])('drops what is not on the allowlist: %s', (html, want) => {
     expect(prepareHtml(html).html).toBe(want);
   });

@@ -6,7 +6,8 @@ import HtmlRichText from './HtmlRichText.vue';
 import { prepareHtml, VIDEO_SLOT_ATTR } from './sanitizeHtml';
 
 const runs = vectorRuns(vectors as XssVector[]);
-const ALLOWED_OUTPUT = /^(a|abbr|article|b|big|blockquote|br|caption|center|cite|code|col|colgroup|dd|del|div|dl|dt|em|figcaption|figure|font|footer|h[1-6]|header|hr|i|img|ins|li|mark|ol|p|pre|q|s|section|small|source|span|strike|strong|sub|sup|table|tbody|td|tfoot|th|thead|tr|u|ul)$/;
+const ALLOWED_OUTPUT =
+  /^(a|abbr|article|b|big|blockquote|br|caption|center|cite|code|col|colgroup|dd|del|div|dl|dt|em|figcaption|figure|font|footer|h[1-6]|header|hr|i|img|ins|li|mark|ol|p|pre|q|s|section|small|source|span|strike|strong|sub|sup|table|tbody|td|tfoot|th|thead|tr|u|ul)$/;
 
 function parse(html: string): DocumentFragment {
   const t = document.createElement('template');
@@ -21,7 +22,9 @@ describe('hostile HTML', () => {
   const saved = hooked.map((n) => w[n]);
   beforeEach(() => {
     // Quiet: the test DOM would report each frame and stylesheet it declines to load.
-    (window as unknown as { happyDOM: { settings: Record<string, unknown> } }).happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
+    (
+      window as unknown as { happyDOM: { settings: Record<string, unknown> } }
+    ).happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
     for (const n of hooked) w[n] = () => hits.push(n);
   });
   afterEach(() => {

@@ -3,16 +3,84 @@ import { isSafeMediaUrl } from '@/components/media/MediaUrl';
 
 /** Text-level and block elements of rich text; nothing active, no forms, frames, styles or SVG. */
 const ALLOWED_TAGS = [
-  'a', 'abbr', 'article', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup',
-  'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'header', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'section', 'small', 'source', 'span',
-  'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul', 'video',
+  'a',
+  'abbr',
+  'article',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'small',
+  'source',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+  'video',
 ];
 
 /** No id or name (they can shadow globals), no style (remote fetches), no data-* or event attributes. */
 const ALLOWED_ATTR = [
-  'align', 'alt', 'class', 'color', 'colspan', 'face', 'height', 'href', 'rowspan', 'size', 'src', 'title', 'type',
-  'valign', 'width',
+  'align',
+  'alt',
+  'class',
+  'color',
+  'colspan',
+  'face',
+  'height',
+  'href',
+  'rowspan',
+  'size',
+  'src',
+  'title',
+  'type',
+  'valign',
+  'width',
 ];
 
 const URL_ATTRS = ['href', 'src'];
@@ -85,7 +153,13 @@ export const VIDEO_SLOT_ATTR = 'data-html-video';
 
 const PLAIN_NUMBER = /^\s*\d+(?:\.\d+)?\s*$/;
 
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&nbsp;': '\u00a0' };
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&nbsp;': '\u00a0',
+};
 const decodeSerialized = (s: string) => s.replace(/&(?:amp|lt|gt|quot|nbsp);/g, (e) => ENTITIES[e]);
 
 /**
@@ -112,7 +186,8 @@ function videoSize(video: Element): Pick<HtmlVideo, 'width' | 'height'> {
 
 export type CssDeclarations = Record<string, string>;
 
-const kebab = (name: string) => (name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
+const kebab = (name: string) =>
+  name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** Appended to the element's own declarations, so a later entry wins over an earlier one. */
 function applyStyle(el: HTMLElement, style: CssDeclarations): void {

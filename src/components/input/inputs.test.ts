@@ -9,7 +9,8 @@ import TextareaWidget from './TextareaWidget.vue';
 import TitleFieldWidget from './TitleFieldWidget.vue';
 import TitleInputWidget from './TitleInputWidget.vue';
 
-const fieldOf = (w: { find: (s: string) => { element: Element } }) => w.find('input, textarea').element as HTMLInputElement;
+const fieldOf = (w: { find: (s: string) => { element: Element } }) =>
+  w.find('input, textarea').element as HTMLInputElement;
 
 describe('InputWidget', () => {
   it('reads its initial value once', async () => {
@@ -23,7 +24,11 @@ describe('InputWidget', () => {
     const w = mount(
       defineComponent({
         setup: () => () =>
-          h(InputWidget, { initialValue: 'abc', modelValue: outside.value, 'onUpdate:modelValue': (v: string) => (outside.value = v) }),
+          h(InputWidget, {
+            initialValue: 'abc',
+            modelValue: outside.value,
+            'onUpdate:modelValue': (v: string) => (outside.value = v),
+          }),
       }),
     );
     expect(fieldOf(w).value).toBe('外部');
@@ -33,7 +38,9 @@ describe('InputWidget', () => {
 
   it('keeps the first characters up to the maximum and reports the whole text', async () => {
     const seen: string[] = [];
-    const w = mount(InputWidget, { props: { maxLength: 11, keyboardType: 'phone', onChanged: (t: string) => seen.push(t) } });
+    const w = mount(InputWidget, {
+      props: { maxLength: 11, keyboardType: 'phone', onChanged: (t: string) => seen.push(t) },
+    });
     await w.find('input').setValue('1380013800099');
     expect(fieldOf(w).value).toBe('13800138000');
     expect(seen).toEqual(['13800138000']);
@@ -51,7 +58,9 @@ describe('InputWidget', () => {
 
   it('runs the submit action on the keyboard action key', async () => {
     const submitted: string[] = [];
-    const w = mount(InputWidget, { props: { textInputAction: 'search', onSubmitted: (t: string) => submitted.push(t) } });
+    const w = mount(InputWidget, {
+      props: { textInputAction: 'search', onSubmitted: (t: string) => submitted.push(t) },
+    });
     await w.find('input').setValue('油画');
     await w.find('input').trigger('keydown', { key: 'Enter' });
     expect(submitted).toEqual(['油画']);
@@ -61,7 +70,9 @@ describe('InputWidget', () => {
 
 describe('sign-in rows', () => {
   it('a read-only MobileInput shows its number and never the clear icon', async () => {
-    const w = mount(MobileInput, { props: { initialValue: '13800138000', readOnly: true, onChanged: () => {} } });
+    const w = mount(MobileInput, {
+      props: { initialValue: '13800138000', readOnly: true, onChanged: () => {} },
+    });
     expect(fieldOf(w).value).toBe('13800138000');
     expect(fieldOf(w).readOnly).toBe(true);
     expect(w.find('[aria-label="清除"]').exists()).toBe(false);
@@ -90,7 +101,9 @@ describe('sign-in rows', () => {
   });
 
   it('PasswordConfirmInput differs only by its hint', () => {
-    expect(fieldOf(mount(PasswordConfirmInput, { props: { onChanged: () => {} } })).placeholder).toBe('确认密码');
+    expect(fieldOf(mount(PasswordConfirmInput, { props: { onChanged: () => {} } })).placeholder).toBe(
+      '确认密码',
+    );
   });
 });
 
@@ -108,12 +121,18 @@ describe('form blocks', () => {
     const w = mount(TextareaWidget, { props: { title: '', hint: '请输入' } });
     expect(w.find('.textarea-widget__title').exists()).toBe(false);
     expect(w.find('textarea').attributes('rows')).toBe('5');
-    expect(mount(TextareaWidget, { props: { title: '课程介绍' } }).find('.textarea-widget__title').text()).toBe('课程介绍');
+    expect(
+      mount(TextareaWidget, { props: { title: '课程介绍' } })
+        .find('.textarea-widget__title')
+        .text(),
+    ).toBe('课程介绍');
   });
 
   it('TitleInputWidget reports the whole text and hints "请输入"', async () => {
     const seen: string[] = [];
-    const w = mount(TitleInputWidget, { props: { title: '开户银行', value: '工行', onChanged: (t: string) => seen.push(t) } });
+    const w = mount(TitleInputWidget, {
+      props: { title: '开户银行', value: '工行', onChanged: (t: string) => seen.push(t) },
+    });
     expect(fieldOf(w).placeholder).toBe('请输入');
     await w.find('input').setValue('工商银行');
     expect(seen).toEqual(['工商银行']);

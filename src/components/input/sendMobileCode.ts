@@ -11,7 +11,11 @@ const inFlight = new WeakSet<MobileCodeInputKey>();
  * the code, and only then start the row's countdown. A tap while a send runs does nothing;
  * a failed send (already toasted by the client) ends here and leaves the label tappable.
  */
-export async function sendMobileCode(key: MobileCodeInputKey, mobile: string, emptyText: string): Promise<void> {
+export async function sendMobileCode(
+  key: MobileCodeInputKey,
+  mobile: string,
+  emptyText: string,
+): Promise<void> {
   const handle = toRaw(key);
   if (inFlight.has(handle)) return;
   if (mobile === '') {

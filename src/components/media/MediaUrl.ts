@@ -10,7 +10,8 @@ function parse(url: string): URL | undefined {
 
 /** The origin of the media build setting; unset, the media is served by the app's own origin. */
 function mediaOrigin(): string | undefined {
-  const base = import.meta.env.VITE_MEDIA_BASE || (typeof window !== 'undefined' ? window.location.origin : '');
+  const base =
+    import.meta.env.VITE_MEDIA_BASE || (typeof window !== 'undefined' ? window.location.origin : '');
   return base ? parse(base)?.origin : undefined;
 }
 

@@ -10,7 +10,10 @@ export const isVideoUrl = (url: string) => QiniuUtil.getFileType(url) === 'video
  * The pictures among `urls` in their order, and where the tapped one stands among them (its
  * last place when the same URL stands more than once).
  */
-export function picturesAround(urls: readonly string[], tapped: number): { pictures: string[]; index: number } {
+export function picturesAround(
+  urls: readonly string[],
+  tapped: number,
+): { pictures: string[]; index: number } {
   const pictures = urls.filter((u) => !isVideoUrl(u));
   return { pictures, index: Math.max(0, pictures.lastIndexOf(urls[tapped])) };
 }

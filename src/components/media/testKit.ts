@@ -4,7 +4,10 @@ import type { AlbumEntry, MediaKind } from '@/plugin/MediaPicker';
 export const picture = (name: string) => new File(['p'], name, { type: 'image/jpeg' });
 export const video = (name: string) => new File(['v'], name, { type: 'video/mp4' });
 
-export function albumEntry(file: File | undefined, kind: MediaKind = file?.type.startsWith('video/') ? 'video' : 'image'): AlbumEntry {
+export function albumEntry(
+  file: File | undefined,
+  kind: MediaKind = file?.type.startsWith('video/') ? 'video' : 'image',
+): AlbumEntry {
   return { kind, name: file?.name ?? 'lost', file: async () => file };
 }
 

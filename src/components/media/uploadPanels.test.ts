@@ -20,9 +20,13 @@ vi.mock('@/utils/FileUtil', () => ({
     cropImage: vi.fn(),
   },
 }));
-vi.mock('@/utils/QiniuUtil', async (original) => (await import('./testKit')).fakeQiniuModule(await original()));
+vi.mock('@/utils/QiniuUtil', async (original) =>
+  (await import('./testKit')).fakeQiniuModule(await original()),
+);
 vi.mock('@/dialog/showBottomActions', () => ({ showBottomActions: vi.fn() }));
-vi.mock('@/router/RouterUtils', () => ({ RouterUtils: { openPhotoViewDialog: vi.fn(), openVideoPreviewPage: vi.fn() } }));
+vi.mock('@/router/RouterUtils', () => ({
+  RouterUtils: { openPhotoViewDialog: vi.fn(), openVideoPreviewPage: vi.fn() },
+}));
 
 const upload = vi.mocked(QiniuUtil.uploadFile);
 const token = vi.mocked(QiniuUtil.fetchToken);
@@ -38,7 +42,7 @@ const addTile = (w: ReturnType<typeof mount>) => w.find('button[aria-label="添�
 const tiles = (w: ReturnType<typeof mount>) => w.findAll('.media-tile');
 
 describe('UploadPanel', () => {
-  it('without a maximum keeps its add tile and offers one picture per pick; the list is the owner\'s own', async () => {
+  it("without a maximum keeps its add tile and offers one picture per pick; the list is the owner's own", async () => {
     const owned = ['https://media.example.com/a.jpg'];
     vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([picture('b.jpg')]);
     const w = mount(UploadPanel, { props: { images: owned, edit: true, ratio: 1 } });
@@ -54,24 +58,42 @@ describe('UploadPanel', () => {
 
   it.each([
     ['at its maximum', 1, ['https://m.example.com/1.jpg']],
-    ['prefilled past its maximum', 2, ['https://m.example.com/1.jpg', 'https://m.example.com/2.jpg', 'https://m.example.com/3.jpg']],
-  ])('%s shows no add tile until removals bring the list under the maximum', async (_name, maxCount, images) => {
-    const owned = [...images];
-    vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([]);
-    const w = mount(UploadPanel, { props: { images: owned, maxCount } });
-    while (owned.length >= maxCount) {
-      expect(addTile(w).exists()).toBe(false);
-      await w.get('button[aria-label="删除"]').trigger('click');
-    }
-    expect(w.emitted('change')!.at(-1)![0]).toBe(owned);
-    await addTile(w).trigger('click');
-    await flushPromises();
-    expect(FileUtil.choosePictureDialog).toHaveBeenCalledWith({ maxAssets: maxCount - owned.length, ratio: undefined, edit: false });
-  });
+    [
+      'prefilled past its maximum',
+      2,
+      ['https://m.example.com/1.jpg', 'https://m.example.com/2.jpg', 'https://m.example.com/3.jpg'],
+    ],
+  ])(
+    '%s shows no add tile until removals bring the list under the maximum',
+    async (_name, maxCount, images) => {
+      const owned = [...images];
+      vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([]);
+      const w = mount(UploadPanel, { props: { images: owned, maxCount } });
+      while (owned.length >= maxCount) {
+        expect(addTile(w).exists()).toBe(false);
+        await w.get('button[aria-label="删除"]').trigger('click');
+      }
+      expect(w.emitted('change')!.at(-1)![0]).toBe(owned);
+      await addTile(w).trigger('click');
+      await flushPromises();
+      expect(FileUtil.choosePictureDialog).toHaveBeenCalledWith({
+        maxAssets: maxCount - owned.length,
+        ratio: undefined,
+        edit: false,
+      });
+    },
+  );
 
   it('offers the room that is left: 3 of 5 with two held', async () => {
     vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([]);
-    const w = mount(UploadPanel, { props: { images: ['https://m.example.com/1.jpg', 'https://m.example.com/2.jpg'], maxCount: 5, edit: true, ratio: 1.5 } });
+    const w = mount(UploadPanel, {
+      props: {
+        images: ['https://m.example.com/1.jpg', 'https://m.example.com/2.jpg'],
+        maxCount: 5,
+        edit: true,
+        ratio: 1.5,
+      },
+    });
     await addTile(w).trigger('click');
     await flushPromises();
     expect(FileUtil.choosePictureDialog).toHaveBeenCalledWith({ maxAssets: 3, ratio: 1.5, edit: true });
@@ -80,9 +102,15 @@ describe('UploadPanel', () => {
   });
 
   it('uploads a pick in order with one token and reports after each file', async () => {
-    vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([picture('1.jpg'), picture('2.jpg'), picture('3.jpg')]);
+    vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([
+      picture('1.jpg'),
+      picture('2.jpg'),
+      picture('3.jpg'),
+    ]);
     const seen: string[][] = [];
-    const w = mount(UploadPanel, { props: { maxCount: 9, edit: true, onChange: (l: string[]) => seen.push([...l]) } });
+    const w = mount(UploadPanel, {
+      props: { maxCount: 9, edit: true, onChange: (l: string[]) => seen.push([...l]) },
+    });
     await addTile(w).trigger('click');
     await flushPromises();
     expect(token).toHaveBeenCalledTimes(1);
@@ -97,7 +125,11 @@ describe('UploadPanel', () => {
 
   it('keeps what was stored before a failing upload and drops the rest; a failed token uploads nothing', async () => {
     upload.mockImplementation(fakeUpload(['2.jpg']));
-    vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([picture('1.jpg'), picture('2.jpg'), picture('3.jpg')]);
+    vi.mocked(FileUtil.choosePictureDialog).mockResolvedValue([
+      picture('1.jpg'),
+      picture('2.jpg'),
+      picture('3.jpg'),
+    ]);
     const w = mount(UploadPanel, { props: { maxCount: 9 } });
     await addTile(w).trigger('click');
     await flushPromises();
@@ -124,9 +156,11 @@ describe('UploadPanel', () => {
 
 describe('UploadsPanel', () => {
   const mountPanel = (props: Record<string, unknown>) =>
-    mount(UploadsPanel, { props: { requestType: 7, maxCount: 6, ...props } as { requestType: number; maxCount: number } });
+    mount(UploadsPanel, {
+      props: { requestType: 7, maxCount: 6, ...props } as { requestType: number; maxCount: number },
+    });
 
-  it('hides its add tile when full; removing any item, an initial one included, reports the owner\'s list', async () => {
+  it("hides its add tile when full; removing any item, an initial one included, reports the owner's list", async () => {
     const owned = [1, 2, 3, 4, 5, 6].map((n) => media(`${n}.jpg`));
     const w = mountPanel({ files: owned });
     expect(addTile(w).exists()).toBe(false);
@@ -164,7 +198,11 @@ describe('UploadsPanel', () => {
 
   it('uploads album picks each with its own token and crops only a single picture, width 1 to height ratio', async () => {
     vi.mocked(showBottomActions).mockResolvedValue('相册');
-    vi.mocked(FileUtil.chooseFilesAlbum).mockResolvedValue([albumEntry(picture('1.jpg')), albumEntry(undefined), albumEntry(picture('2.jpg'))]);
+    vi.mocked(FileUtil.chooseFilesAlbum).mockResolvedValue([
+      albumEntry(picture('1.jpg')),
+      albumEntry(undefined),
+      albumEntry(picture('2.jpg')),
+    ]);
     const w = mountPanel({ files: [media('x.jpg')], maxCount: 5, maxVideoSeconds: 600, ratio: 0.56 });
     await addTile(w).trigger('click');
     await flushPromises();
@@ -206,16 +244,19 @@ describe('UploadsPanel', () => {
   it.each([
     ['all media, 600 s', 7, 600, 600],
     ['all media, no limit', 7, undefined, 60],
-  ])('records with the camera for %s up to %s seconds', async (_name, requestType, maxVideoSeconds, limit) => {
-    vi.mocked(showBottomActions).mockResolvedValue('相机');
-    const capture = vi.spyOn(mediaPicker, 'captureMedia').mockResolvedValue(video('v.mp4'));
-    const w = mountPanel({ requestType, maxVideoSeconds });
-    await addTile(w).trigger('click');
-    await flushPromises();
-    expect(capture).toHaveBeenCalledWith({ maxVideoSeconds: limit });
-    expect(FileUtil.cropImage).not.toHaveBeenCalled();
-    expect(w.emitted('change')).toEqual([[['https://media.example.com/v.mp4']]]);
-  });
+  ])(
+    'records with the camera for %s up to %s seconds',
+    async (_name, requestType, maxVideoSeconds, limit) => {
+      vi.mocked(showBottomActions).mockResolvedValue('相机');
+      const capture = vi.spyOn(mediaPicker, 'captureMedia').mockResolvedValue(video('v.mp4'));
+      const w = mountPanel({ requestType, maxVideoSeconds });
+      await addTile(w).trigger('click');
+      await flushPromises();
+      expect(capture).toHaveBeenCalledWith({ maxVideoSeconds: limit });
+      expect(FileUtil.cropImage).not.toHaveBeenCalled();
+      expect(w.emitted('change')).toEqual([[['https://media.example.com/v.mp4']]]);
+    },
+  );
 
   it('takes only a picture with the camera of a pictures-only panel, and crops it', async () => {
     vi.mocked(showBottomActions).mockResolvedValue('相机');
@@ -245,14 +286,18 @@ describe('UploadPanelVideo', () => {
   it('holds one video: uploads it with a fetched token, plays it from its play icon, and brings the add tile back on removal', async () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     vi.mocked(FileUtil.chooseVideoDialog).mockResolvedValue(video('v.mp4'));
-    const w = mount(UploadPanelVideo, { props: { title: '上传视频', titleStyle: 'text15Gray', maxCount: 1 } });
+    const w = mount(UploadPanelVideo, {
+      props: { title: '上传视频', titleStyle: 'text15Gray', maxCount: 1 },
+    });
     expect(w.text()).toContain('上传视频');
     await addTile(w).trigger('click');
     await flushPromises();
     expect(upload).toHaveBeenCalledWith(expect.objectContaining({ name: 'v.mp4' }), { token: 'tok' });
     expect(w.emitted('change')).toEqual([[['https://media.example.com/v.mp4']]]);
     expect(addTile(w).exists()).toBe(false);
-    expect(w.get('img[src*="vframe"]').attributes('src')).toBe('https://media.example.com/v.mp4?vframe/jpg/offset/0');
+    expect(w.get('img[src*="vframe"]').attributes('src')).toBe(
+      'https://media.example.com/v.mp4?vframe/jpg/offset/0',
+    );
 
     await w.get('button[aria-label="播放视频"]').trigger('click');
     expect(push).toHaveBeenCalledWith('/playerBase', { url: 'https://media.example.com/v.mp4' });

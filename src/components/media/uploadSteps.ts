@@ -5,7 +5,11 @@ import { QiniuUtil } from '@/utils/QiniuUtil';
  * first failure ends the run: the toast has been shown (by the HTTP client for the token, by
  * the upload otherwise) and the files after it are dropped.
  */
-export async function uploadInTurn(files: Iterable<File>, stored: (url: string) => void, token?: string): Promise<void> {
+export async function uploadInTurn(
+  files: Iterable<File>,
+  stored: (url: string) => void,
+  token?: string,
+): Promise<void> {
   for (const file of files) {
     let url: string;
     try {

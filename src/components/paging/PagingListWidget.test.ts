@@ -64,7 +64,10 @@ function mountList(fetch: PageFetch<Row>, type = PagingListType.list) {
       h(
         PagingListWidget<Row>,
         { ref: list, fetch, type, gridDelegate: { crossAxisCount: 3, childAspectRatio: 1 } },
-        { item: ({ item, index }: { item: Row; index: number }) => h('p', { class: 'row' }, `${index}:${item.name}`) },
+        {
+          item: ({ item, index }: { item: Row; index: number }) =>
+            h('p', { class: 'row' }, `${index}:${item.name}`),
+        },
       ),
   });
   const wrapper = mount(Host);
@@ -127,20 +130,23 @@ describe('PagingListWidget', () => {
     ['a transport time-out', timeout(), '连接超时'],
     ['an envelope error', new ApiException('参数错误'), '数据请求错误'],
     ['the offline failure', new NetworkUnavailableError(), '数据请求错误'],
-  ])('turns %s on page 1 into the fail view with its text and a retry from page 1', async (_what, error, shown) => {
-    const s = scriptedFetch();
-    const v = mountList(s.fetch);
-    s.calls[0].answer.reject(error);
-    await flushPromises();
-    expect(v.text()).toContain(shown);
-    const retry = v.wrapper.findAll('button').find((b) => b.text() === '重新加载')!;
-    await retry.trigger('click');
-    expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(true);
-    s.calls[1].answer.resolve(page(1, 1, ['王五']));
-    await flushPromises();
-    expect(s.pages()).toEqual([1, 1]);
-    expect(v.rows()).toEqual(['0:王五']);
-  });
+  ])(
+    'turns %s on page 1 into the fail view with its text and a retry from page 1',
+    async (_what, error, shown) => {
+      const s = scriptedFetch();
+      const v = mountList(s.fetch);
+      s.calls[0].answer.reject(error);
+      await flushPromises();
+      expect(v.text()).toContain(shown);
+      const retry = v.wrapper.findAll('button').find((b) => b.text() === '重新加载')!;
+      await retry.trigger('click');
+      expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(true);
+      s.calls[1].answer.resolve(page(1, 1, ['王五']));
+      await flushPromises();
+      expect(s.pages()).toEqual([1, 1]);
+      expect(v.rows()).toEqual(['0:王五']);
+    },
+  );
 
   it('loads pages 2 and 3 on pull-up, then says there is no more and loads nothing', async () => {
     const s = scriptedFetch();
@@ -272,6 +278,10 @@ describe('PagingListWidgetState gestures', () => {
     expect(state.loadingMore).toBe(true);
     s.calls[1].answer.reject(timeout());
     await more;
-    expect([state.loadingMore, state.pageStatus, state.errorMessage]).toEqual([false, PageStatus.fail, '连接超时']);
+    expect([state.loadingMore, state.pageStatus, state.errorMessage]).toEqual([
+      false,
+      PageStatus.fail,
+      '连接超时',
+    ]);
   });
 });

@@ -67,7 +67,8 @@ export class PagingListWidgetState<T extends PageRow> extends PageStateMixin(Bas
       } else {
         this.changePageState(PageStatus.fail, { errorMessage: FETCH_FAILED_TEXT });
         // The client has toasted its own failures; anything else (a row that cannot be read) is logged.
-        if (!(e instanceof ApiException || e instanceof NetworkUnavailableError)) console.warn('paged list: page', page, e);
+        if (!(e instanceof ApiException || e instanceof NetworkUnavailableError))
+          console.warn('paged list: page', page, e);
       }
     }
     // Whatever the outcome, the gestures of this generation are over.
@@ -102,7 +103,8 @@ export class PagingListWidgetState<T extends PageRow> extends PageStateMixin(Bas
     const generation = this.generation;
     const run = (async () => {
       const taken = await this.fetchData();
-      if (taken && this.pageStatus === PageStatus.success && !this.pagingModel.hasMore) this.noMoreData = true;
+      if (taken && this.pageStatus === PageStatus.success && !this.pagingModel.hasMore)
+        this.noMoreData = true;
     })().finally(() => {
       if (this.generation === generation) this.loadMore = null;
     });

@@ -25,11 +25,15 @@ const tree: PickerNode[] = [
 ];
 
 function wheels(w: VueWrapper): string[][] {
-  return w.findAll('.van-picker-column').map((col) => col.findAll('.van-picker-column__item').map((li) => li.text()));
+  return w
+    .findAll('.van-picker-column')
+    .map((col) => col.findAll('.van-picker-column__item').map((li) => li.text()));
 }
 
 function underBand(w: VueWrapper): string[] {
-  return w.findAll('.van-picker-column').map((col) => col.find('.van-picker-column__item--selected').text() ?? '');
+  return w
+    .findAll('.van-picker-column')
+    .map((col) => col.find('.van-picker-column__item--selected').text() ?? '');
 }
 
 async function pick(w: VueWrapper, column: number, entry: number): Promise<void> {
@@ -78,11 +82,16 @@ describe('DialogPicker', () => {
 });
 
 describe('DialogPickerMulti', () => {
-  const open = (indexes: number[], columns = 3) => mount(DialogPickerMulti, { props: { data: tree, columns, indexes } });
+  const open = (indexes: number[], columns = 3) =>
+    mount(DialogPickerMulti, { props: { data: tree, columns, indexes } });
 
   it('starts along the initial indexes', async () => {
     const w = open([0, 0, 0]);
-    expect(wheels(w)).toEqual([['甲省', '乙省'], ['甲一市', '甲二市'], ['甲一一区', '甲一二区']]);
+    expect(wheels(w)).toEqual([
+      ['甲省', '乙省'],
+      ['甲一市', '甲二市'],
+      ['甲一一区', '甲一二区'],
+    ]);
     expect(underBand(w)).toEqual(['甲省', '甲一市', '甲一一区']);
     expect(await confirm(w)).toEqual([tree[0], tree[0].children![0], tree[0].children![0].children![0]]);
   });
@@ -91,7 +100,11 @@ describe('DialogPickerMulti', () => {
     const w = open([0, 1, 0]);
     expect(underBand(w)).toEqual(['甲省', '甲二市', '甲二一区']);
     await pick(w, 0, 1);
-    expect(wheels(w)).toEqual([['甲省', '乙省'], ['乙一市', '乙空市'], ['乙一一区', '乙一二区']]);
+    expect(wheels(w)).toEqual([
+      ['甲省', '乙省'],
+      ['乙一市', '乙空市'],
+      ['乙一一区', '乙一二区'],
+    ]);
     expect(underBand(w)).toEqual(['乙省', '乙一市', '乙一一区']);
     const result = (await confirm(w)) as PickerNode[];
     expect(result.map((n) => n.name)).toEqual(['乙省', '乙一市', '乙一一区']);
@@ -142,7 +155,10 @@ describe('picker sheets', () => {
   });
 
   it('确定 in the sheet resolves with the choice', async () => {
-    const items = [{ label: '男', value: 1 }, { label: '女', value: 2 }];
+    const items = [
+      { label: '男', value: 1 },
+      { label: '女', value: 2 },
+    ];
     const result = showDialogPicker(items, 'label', 1);
     await flushPromises();
     const buttons = document.querySelectorAll('.picker-sheet__toolbar [role="button"]');

@@ -14,7 +14,11 @@ export function showDialogPicker<T extends PickerItem>(
   labelKey: string,
   initialIndex = 0,
 ): Promise<DialogPickerResult<T> | undefined> {
-  return openModal<DialogPickerResult<T>>(DialogPicker, { items, labelKey, initialIndex }, { position: 'bottom' });
+  return openModal<DialogPickerResult<T>>(
+    DialogPicker,
+    { items, labelKey, initialIndex },
+    { position: 'bottom' },
+  );
 }
 
 /**
@@ -26,7 +30,11 @@ export function showDialogPickerMulti<N extends PickerNode>(
   columns: number,
   indexes: number[],
 ): Promise<DialogPickerMultiResult<N> | undefined> {
-  return openModal<DialogPickerMultiResult<N>>(DialogPickerMulti, { data, columns, indexes }, { position: 'bottom' });
+  return openModal<DialogPickerMultiResult<N>>(
+    DialogPickerMulti,
+    { data, columns, indexes },
+    { position: 'bottom' },
+  );
 }
 
 /** The date wheels between `minDate` and `maxDate`, starting at `initialDate`; nothing when dismissed. */

@@ -12,7 +12,9 @@ function lastSheet(): HTMLElement {
 export function sheetWheels(): { entries: string[][]; selected: string[] } {
   const columns = [...lastSheet().querySelectorAll('.van-picker-column')];
   return {
-    entries: columns.map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((li) => li.textContent ?? '')),
+    entries: columns.map((c) =>
+      [...c.querySelectorAll('.van-picker-column__item')].map((li) => li.textContent ?? ''),
+    ),
     selected: columns.map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent ?? ''),
   };
 }
@@ -30,4 +32,3 @@ async function tapToolbar(index: number): Promise<void> {
 
 export const cancelSheet = (): Promise<void> => tapToolbar(0);
 export const confirmSheet = (): Promise<void> => tapToolbar(1);
-

@@ -74,7 +74,9 @@ describe('EditSexPanel', () => {
 });
 
 describe('EditBirthdayPanel', () => {
-  const bandOf = (i: number) => document.querySelectorAll('.van-picker-column')[i].querySelector('.van-picker-column__item--selected')?.textContent;
+  const bandOf = (i: number) =>
+    document.querySelectorAll('.van-picker-column')[i].querySelector('.van-picker-column__item--selected')
+      ?.textContent;
 
   it('opens at the stored day and stores the picked day as yyyy-MM-dd', async () => {
     editor.teacher.birthday = '1990-05-17';
@@ -83,8 +85,12 @@ describe('EditBirthdayPanel', () => {
     await w.find('[role="button"]').trigger('click');
     await flushPromises();
     expect([bandOf(0), bandOf(1), bandOf(2)]).toEqual(['1990', '05', '17']);
-    const item = (col: number, text: string) =>
-      [...document.querySelectorAll('.van-picker-column')[col].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((li) => li.textContent === text)!;
+    const item = (col: number, text: string) => {
+      const column = document.querySelectorAll('.van-picker-column')[col];
+      return [...column.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+        (li) => li.textContent === text,
+      )!;
+    };
     item(1, '06').click();
     await flushPromises();
     item(2, '01').click();
@@ -123,7 +129,11 @@ describe('EditCitysPanel', () => {
     await pickInSheet(1, 2);
     await confirmSheet();
     // A city without districts: the editor's own check decides about the empty district.
-    expect([editor.teacher.province, editor.teacher.city, editor.teacher.area]).toEqual(['广东省', '东莞市', '']);
+    expect([editor.teacher.province, editor.teacher.city, editor.teacher.area]).toEqual([
+      '广东省',
+      '东莞市',
+      '',
+    ]);
     expect(w.text()).toBe('地址广东省东莞市');
   });
 

@@ -79,7 +79,9 @@ describe('AboutController', () => {
     vi.mocked(showDialogConfirm).mockResolvedValue('confirm');
     size.mockResolvedValue(0);
     await c.clearCache();
-    expect(showDialogConfirm).toHaveBeenLastCalledWith(expect.objectContaining({ message: '确定要清除当前缓存吗?' }));
+    expect(showDialogConfirm).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: '确定要清除当前缓存吗?' }),
+    );
     expect(clear).toHaveBeenCalledTimes(1);
     expect(c.cacheSizeText).toBe('0.00B');
   });

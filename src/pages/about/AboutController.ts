@@ -52,7 +52,12 @@ export class AboutController extends BaseController {
   }
 
   async clearCache(): Promise<void> {
-    const answer = await showDialogConfirm({ title: '提示', message: '确定要清除当前缓存吗?', cancelText: '取消', confirmText: '确定' });
+    const answer = await showDialogConfirm({
+      title: '提示',
+      message: '确定要清除当前缓存吗?',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
     if (answer !== 'confirm') return;
     await CacheManager.clearApplicationCache();
     await this.loadCacheSize();

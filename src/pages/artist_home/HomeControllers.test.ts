@@ -38,7 +38,11 @@ const confirmDialog = vi.mocked(showDialogConfirm);
 
 const blank = () => Promise.resolve({ default: {} });
 navigator.register(
-  ['/login', '/teacherServiceEdit', '/artistServiceEdit'].map((name) => ({ name, page: blank, transition: 'slide' as const })),
+  ['/login', '/teacherServiceEdit', '/artistServiceEdit'].map((name) => ({
+    name,
+    page: blank,
+    transition: 'slide' as const,
+  })),
 );
 
 interface Home {
@@ -131,42 +135,51 @@ describe('home start-up', () => {
     ['teacher', TEACHER, ['info', 'status', 'umeng', 'unread', 'push', 'bind rid-1']],
     ['artist', ARTIST, ['info', 'status', 'umeng', 'unread', 'push', 'bind rid-1']],
     ['institution', INSTITUTION, ['info', 'umeng', 'unread', 'push', 'bind rid-1']],
-  ])('%s home adapts the screen, reloads and stores the account, and registers its push id', async (_n, home, expected) => {
-    const f = fakes();
-    const c = openHome(home);
-    expect(setupScreenAdaptation).toHaveBeenCalledTimes(1);
-    expect(c.pageIndex).toBe(0);
-    await flushPromises();
-    expect(f.calls).toEqual(expected);
-    expect(StorageUtil.readUserInfo()?.nickname).toBe('新昵称');
-    // The stored token is kept: the account answer carries none.
-    expect(StorageUtil.readUserInfo()?.loginToken).toBe('t-7');
-    expect(confirmDialog).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s home adapts the screen, reloads and stores the account, and registers its push id',
+    async (_n, home, expected) => {
+      const f = fakes();
+      const c = openHome(home);
+      expect(setupScreenAdaptation).toHaveBeenCalledTimes(1);
+      expect(c.pageIndex).toBe(0);
+      await flushPromises();
+      expect(f.calls).toEqual(expected);
+      expect(StorageUtil.readUserInfo()?.nickname).toBe('新昵称');
+      // The stored token is kept: the account answer carries none.
+      expect(StorageUtil.readUserInfo()?.loginToken).toBe('t-7');
+      expect(confirmDialog).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(HOMES.map((h) => [h.name, h] as const))('%s registers its tabs: the message centre and "mine"', (_n, home) => {
-    fakes();
-    openHome(home);
-    expect(findController(MessageController)).toBeInstanceOf(MessageController);
-    expect(findController(HomeMineController)).toBeInstanceOf(HomeMineController);
-  });
+  it.each(HOMES.map((h) => [h.name, h] as const))(
+    '%s registers its tabs: the message centre and "mine"',
+    (_n, home) => {
+      fakes();
+      openHome(home);
+      expect(findController(MessageController)).toBeInstanceOf(MessageController);
+      expect(findController(HomeMineController)).toBeInstanceOf(HomeMineController);
+    },
+  );
 
   it.each([
     ['teacher', TEACHER, true],
     ['artist', ARTIST, false],
     ['institution', INSTITUTION, true],
-  ])('%s home with the unread query pending: push set-up starts at once: %s', async (_n, home, startsAtOnce) => {
-    const f = fakes();
-    const answer = deferred<ApiResult>();
-    f.unread.mockReturnValue(answer.promise);
-    openHome(home);
-    await flushPromises();
-    expect(f.push.initJpush).toHaveBeenCalledTimes(startsAtOnce ? 1 : 0);
-    answer.resolve(result(jsonInt(0)));
-    await flushPromises();
-    expect(f.push.initJpush).toHaveBeenCalledTimes(1);
-    expect(f.bind).toHaveBeenCalledWith('rid-1');
-  });
+  ])(
+    '%s home with the unread query pending: push set-up starts at once: %s',
+    async (_n, home, startsAtOnce) => {
+      const f = fakes();
+      const answer = deferred<ApiResult>();
+      f.unread.mockReturnValue(answer.promise);
+      openHome(home);
+      await flushPromises();
+      expect(f.push.initJpush).toHaveBeenCalledTimes(startsAtOnce ? 1 : 0);
+      answer.resolve(result(jsonInt(0)));
+      await flushPromises();
+      expect(f.push.initJpush).toHaveBeenCalledTimes(1);
+      expect(f.bind).toHaveBeenCalledWith('rid-1');
+    },
+  );
 
   it.each([
     ['teacher', TEACHER, 1],
@@ -228,20 +241,23 @@ describe('service-status check', () => {
     ['artist', ARTIST, 'confirm', '/artistServiceEdit'],
     ['teacher', TEACHER, 'cancel', '/teacherHome'],
     ['artist', ARTIST, undefined, '/artistHome'],
-  ] as const)('%s home, services not configured, answer %s: on top is %s', async (_n, home, answer, landed) => {
-    const f = fakes();
-    f.status.mockResolvedValue(result(jsonInt(1)));
-    confirmDialog.mockResolvedValue(answer);
-    openHome(home);
-    await flushPromises();
-    expect(confirmDialog).toHaveBeenCalledWith({
-      title: '提示',
-      message: '请先完成配置服务项目',
-      cancelText: '取消',
-      confirmText: '去配置',
-    });
-    expect(top()).toBe(landed);
-  });
+  ] as const)(
+    '%s home, services not configured, answer %s: on top is %s',
+    async (_n, home, answer, landed) => {
+      const f = fakes();
+      f.status.mockResolvedValue(result(jsonInt(1)));
+      confirmDialog.mockResolvedValue(answer);
+      openHome(home);
+      await flushPromises();
+      expect(confirmDialog).toHaveBeenCalledWith({
+        title: '提示',
+        message: '请先完成配置服务项目',
+        cancelText: '取消',
+        confirmText: '去配置',
+      });
+      expect(top()).toBe(landed);
+    },
+  );
 
   it.each([[jsonInt(0)], [null], ['1']])('data %s asks nothing', async (data) => {
     const f = fakes();

@@ -62,7 +62,13 @@ describe('ChooseIdentityController loading the application', () => {
 
   it.each([
     ['under review', '{"type":2,"status":0}', 0, TeacherType.artist, undefined],
-    ['rejected with a reason', '{"type":3,"status":2,"reason":"资料不全"}', 2, TeacherType.institution, '资料不全'],
+    [
+      'rejected with a reason',
+      '{"type":3,"status":2,"reason":"资料不全"}',
+      2,
+      TeacherType.institution,
+      '资料不全',
+    ],
     ['a record without status', '{"type":1}', undefined, TeacherType.teacher, undefined],
     ['an odd type', '{"type":9,"status":2}', 2, TeacherType.unknown, undefined],
   ])('%s: selects the applied kind and keeps the state', async (_n, json, status, kind, reason) => {
@@ -100,15 +106,18 @@ describe('ChooseIdentityController approval', () => {
     ['institution', 3, TeacherType.teacher, ['/institutionHome'], []],
     ['artist (home not in this build)', 2, TeacherType.teacher, ['/chooseIdentity'], ['暂未开放']],
     ['an odd type', 7, TeacherType.teacher, ['/chooseIdentity'], ['审核结果异常,请联系客服']],
-  ])('approved %s: the record decides the home, whatever card is selected', async (_n, type, tapped, stack, shown) => {
-    const c = scoped();
-    await flush();
-    c.onKindTap(tapped);
-    detail.mockResolvedValue(record(`{"type":${type},"status":1}`));
-    await c.nextTap();
-    expect(names()).toEqual(stack);
-    expect(toasts).toEqual(shown);
-  });
+  ])(
+    'approved %s: the record decides the home, whatever card is selected',
+    async (_n, type, tapped, stack, shown) => {
+      const c = scoped();
+      await flush();
+      c.onKindTap(tapped);
+      detail.mockResolvedValue(record(`{"type":${type},"status":1}`));
+      await c.nextTap();
+      expect(names()).toEqual(stack);
+      expect(toasts).toEqual(shown);
+    },
+  );
 
   it('opens the home once when the start load and a quick "下一步" both see the approval', async () => {
     detail.mockResolvedValue(record('{"type":1,"status":1}'));
@@ -126,16 +135,25 @@ describe('ChooseIdentityController.nextTap', () => {
   it.each([
     ['teacher', TeacherType.teacher, ['/chooseIdentity', '/teacherPerfect'], { type: 1 }, []],
     ['artist', TeacherType.artist, ['/chooseIdentity', '/teacherPerfect'], { type: 2 }, []],
-    ['institution (not in this build)', TeacherType.institution, ['/chooseIdentity'], undefined, ['暂未开放']],
-  ])('with no application, %s opens its application above the choice', async (_n, kind, stack, arg, shown) => {
-    const c = scoped();
-    await flush();
-    c.onKindTap(kind);
-    await c.nextTap();
-    expect(names()).toEqual(stack);
-    expect(navigator.top!.argument).toEqual(arg);
-    expect(toasts).toEqual(shown);
-  });
+    [
+      'institution (not in this build)',
+      TeacherType.institution,
+      ['/chooseIdentity'],
+      undefined,
+      ['暂未开放'],
+    ],
+  ])(
+    'with no application, %s opens its application above the choice',
+    async (_n, kind, stack, arg, shown) => {
+      const c = scoped();
+      await flush();
+      c.onKindTap(kind);
+      await c.nextTap();
+      expect(names()).toEqual(stack);
+      expect(navigator.top!.argument).toEqual(arg);
+      expect(toasts).toEqual(shown);
+    },
+  );
 
   it('a new form for each "下一步" after a rejection', async () => {
     detail.mockResolvedValue(record('{"type":2,"status":2}'));
@@ -190,7 +208,9 @@ describe('ChooseIdentityController back arrow', () => {
   it('confirmed: the account is gone and the login is the only route', async () => {
     const ask = vi.spyOn(confirm, 'showDialogConfirm').mockResolvedValue('confirm');
     await scoped().onBackTap();
-    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定需要终止此操作吗?' }));
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '确定需要终止此操作吗?' }),
+    );
     expect(StorageUtil.isLogin()).toBe(false);
     expect(names()).toEqual(['/login']);
   });

@@ -102,7 +102,12 @@ export class ChooseIdentityController extends BaseController {
 
   /** The back arrow: leaving ends the session here, after a confirmation. */
   async onBackTap(): Promise<void> {
-    const answer = await showDialogConfirm({ title: '提示', message: '确定需要终止此操作吗?', cancelText: '取消', confirmText: '确定' });
+    const answer = await showDialogConfirm({
+      title: '提示',
+      message: '确定需要终止此操作吗?',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
     if (answer !== 'confirm' || this.closed) return;
     await StorageUtil.removeUserInfo();
     void navigator.replaceAll('/login');

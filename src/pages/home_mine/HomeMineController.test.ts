@@ -24,7 +24,9 @@ const KIND = { teacher: 1, artist: 2, institution: 3, unknown: 0 } as const;
 let toasts: string[];
 
 async function signIn(kind: keyof typeof KIND, nickname = '王老师'): Promise<HomeMineController> {
-  await signInForTest(`{"id":7,"mobile":"13812345678","login_token":"t-7","type":${KIND[kind]},"nickname":"${nickname}"}`);
+  await signInForTest(
+    `{"id":7,"mobile":"13812345678","login_token":"t-7","type":${KIND[kind]},"nickname":"${nickname}"}`,
+  );
   void navigator.replaceAll('/home');
   const c = reactive(createHomeMineController()) as HomeMineController;
   c.onInit();
@@ -40,7 +42,10 @@ const layout = (c: HomeMineController) => c.panels.map((p) => [p.title, p.menus.
 
 describe('HomeMineController menus', () => {
   const INSTITUTION_INFO = ['机构信息', ['机构介绍', '认证信息', '财务管理', '账号设置']];
-  const PERSONAL_INFO = ['个人信息', ['个人介绍', '认证信息', '服务配置', '学员管理', '财务管理', '账号设置']];
+  const PERSONAL_INFO = [
+    '个人信息',
+    ['个人介绍', '认证信息', '服务配置', '学员管理', '财务管理', '账号设置'],
+  ];
   const MANAGEMENT = ['机构管理', ['师资管理', '学员管理', '分校管理']];
   const OTHERS = ['其它功能', ['联系客服', '常见问题', '意见反馈', '关于我们']];
   it.each([
@@ -74,7 +79,10 @@ describe('HomeMineController menus', () => {
   ] as const)('%s: %s / %s opens %s', async (kind, panel, label, route) => {
     const c = await signIn(kind);
     const push = vi.spyOn(navigator, 'push');
-    c.panels.find((p) => p.title === panel)!.menus.find((m) => m.label === label)!.onTap();
+    c.panels
+      .find((p) => p.title === panel)!
+      .menus.find((m) => m.label === label)!
+      .onTap();
     expect(push).toHaveBeenCalledWith(route);
     if (BUILT.includes(route)) {
       expect(navigator.top?.name).toBe(route);
@@ -108,7 +116,9 @@ describe('HomeMineController follows the stored account', () => {
   it('redraws with a newly stored account and keeps the last one after a sign-out', async () => {
     const c = await signIn('teacher');
     const updates = c.updateCount;
-    await StorageUtil.writeUserInfo(TeacherModel.fromJson({ id: jsonInt(7), nickname: '新昵称', type: jsonInt(3) }));
+    await StorageUtil.writeUserInfo(
+      TeacherModel.fromJson({ id: jsonInt(7), nickname: '新昵称', type: jsonInt(3) }),
+    );
     expect(c.teacher?.nickname).toBe('新昵称');
     expect(c.panels[0].title).toBe('机构信息');
     expect(c.updateCount).toBe(updates + 1);
@@ -125,10 +135,14 @@ describe('HomeMineController follows the stored account', () => {
 });
 
 describe('HomeMinePage', () => {
-  const binding: Bindings = { dependencies: (scope) => scope.lazyPut(HomeMineController, createHomeMineController) };
+  const binding: Bindings = {
+    dependencies: (scope) => scope.lazyPut(HomeMineController, createHomeMineController),
+  };
 
   async function mountTab(kind: keyof typeof KIND, nickname?: string) {
-    await signInForTest(`{"id":7,"login_token":"t","type":${KIND[kind]},"nickname":"${nickname ?? '墨香画室'}"}`);
+    await signInForTest(
+      `{"id":7,"login_token":"t","type":${KIND[kind]},"nickname":"${nickname ?? '墨香画室'}"}`,
+    );
     const page = () => Promise.resolve({ default: HomeMinePage });
     navigator.register([{ name: '/mineHost', page, binding, transition: 'slide' }]);
     void navigator.replaceAll('/mineHost');
@@ -140,7 +154,11 @@ describe('HomeMinePage', () => {
   it('shows the header and the panels; the header opens the profile editor', async () => {
     const w = await mountTab('institution');
     expect(w.text()).toContain('墨香画室');
-    expect(w.findAll('section').map((s) => s.attributes('aria-label'))).toEqual(['机构信息', '机构管理', '其它功能']);
+    expect(w.findAll('section').map((s) => s.attributes('aria-label'))).toEqual([
+      '机构信息',
+      '机构管理',
+      '其它功能',
+    ]);
     await w.get('[aria-label="个人资料"]').trigger('click');
     expect(toasts).toEqual(['暂未开放']);
     const about = w.findAll('[role="button"]').find((b) => b.text() === '关于我们')!;
@@ -150,7 +168,9 @@ describe('HomeMinePage', () => {
 
   it('redraws the header when another screen stores a new nickname', async () => {
     const w = await mountTab('teacher');
-    await StorageUtil.writeUserInfo(TeacherModel.fromJson({ id: jsonInt(7), nickname: '改过的名字', type: jsonInt(1) }));
+    await StorageUtil.writeUserInfo(
+      TeacherModel.fromJson({ id: jsonInt(7), nickname: '改过的名字', type: jsonInt(1) }),
+    );
     await w.vm.$nextTick();
     expect(w.text()).toContain('改过的名字');
     expect(w.findAll('section').map((s) => s.attributes('aria-label'))).toEqual(['个人信息', '其它功能']);

@@ -28,7 +28,12 @@ function account(type: number): TeacherModel {
   m.id = 7;
   m.mobile = '13800000004';
   m.loginToken = 'token-7';
-  m.type = { 0: TeacherType.unknown, 1: TeacherType.teacher, 2: TeacherType.artist, 3: TeacherType.institution }[type]!;
+  m.type = {
+    0: TeacherType.unknown,
+    1: TeacherType.teacher,
+    2: TeacherType.artist,
+    3: TeacherType.institution,
+  }[type]!;
   return m;
 }
 
@@ -51,7 +56,9 @@ afterEach(() => {
   overlayState.toast = null;
 });
 
-function controller(fields: Partial<Pick<LoginController, 'tabIndex' | 'mobile' | 'mobileCode' | 'password' | 'agreed'>> = {}) {
+function controller(
+  fields: Partial<Pick<LoginController, 'tabIndex' | 'mobile' | 'mobileCode' | 'password' | 'agreed'>> = {},
+) {
   const c = new LoginController();
   c.onInit();
   Object.assign(c, fields);
@@ -68,10 +75,18 @@ describe('LoginController.login', () => {
     ['code tab, empty code', { mobileCode: '' }, '请输入验证码'],
     ['code tab, 5-digit code', { mobileCode: '12345' }, '验证码错误'],
     ['code tab ignores the password', { password: '', agreed: false }, '请阅读并同意用户协议、隐私政策'],
-    ['password tab, empty password though a code was typed', { tabIndex: TAB_PASSWORD, password: '' }, '请输入密码'],
+    [
+      'password tab, empty password though a code was typed',
+      { tabIndex: TAB_PASSWORD, password: '' },
+      '请输入密码',
+    ],
     ['password tab, short password', { tabIndex: TAB_PASSWORD, password: 'ab12' }, '请输入6-20位字母组合'],
     ['password tab, symbols', { tabIndex: TAB_PASSWORD, password: 'abc-123' }, '请输入6-20位字母组合'],
-    ['password tab ignores the code', { tabIndex: TAB_PASSWORD, mobileCode: '', agreed: false }, '请阅读并同意用户协议、隐私政策'],
+    [
+      'password tab ignores the code',
+      { tabIndex: TAB_PASSWORD, mobileCode: '', agreed: false },
+      '请阅读并同意用户协议、隐私政策',
+    ],
     ['all fine but the agreement', { agreed: false }, '请阅读并同意用户协议、隐私政策'],
     ['a bad mobile comes before the agreement', { mobile: 'abc', agreed: false }, '手机号码错误'],
   ])('%s: toasts only the first failure and sends nothing', async (_name, fields, toast) => {
@@ -134,7 +149,9 @@ describe('LoginController.onMobileCodeSendTap', () => {
     const row = new MobileCodeInputState();
     c.mobileCodeInputKey.attach(row);
     const start = vi.spyOn(row, 'onSendSuccess').mockImplementation(() => {});
-    const send = vi.spyOn(ApiCommon, 'reqSendMobileMessage').mockRejectedValueOnce(new ApiException('发送失败'));
+    const send = vi
+      .spyOn(ApiCommon, 'reqSendMobileMessage')
+      .mockRejectedValueOnce(new ApiException('发送失败'));
     await expect(c.onMobileCodeSendTap()).rejects.toThrow('发送失败');
     expect(start).not.toHaveBeenCalled();
 

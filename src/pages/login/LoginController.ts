@@ -124,4 +124,3 @@ export class LoginController extends BaseController {
     openRoute(() => navigator.replace(identityRouteOf(account.type)));
   }
 }
-

@@ -8,7 +8,9 @@ import { findController } from '@/store/GetCommonView';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
 
-navigator.register([{ name: '/login', page: () => import('./LoginPage.vue'), binding: new LoginBinding(), transition: 'slide' }]);
+navigator.register([
+  { name: '/login', page: () => import('./LoginPage.vue'), binding: new LoginBinding(), transition: 'slide' },
+]);
 
 let wrapper: VueWrapper;
 

@@ -10,7 +10,9 @@ vi.mock('@/dialog/showBottomActions', () => ({ showBottomActions: vi.fn() }));
 const urls = ['https://m.example.com/1.png', 'https://m.example.com/2.png', 'https://m.example.com/3.png'];
 
 function pointer(el: Element, type: string, x: number, y: number, id = 1) {
-  el.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, bubbles: true, pointerType: 'touch' }));
+  el.dispatchEvent(
+    new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, bubbles: true, pointerType: 'touch' }),
+  );
 }
 
 describe('PhotoPreviewPage', () => {
@@ -33,7 +35,11 @@ describe('PhotoPreviewPage', () => {
     pointer(surface, 'pointerup', 50, 305);
     await flushPromises();
     expect(w.attributes('data-index')).toBe('1');
-    expect(w.findAll('.photo-preview__page').map((p) => p.attributes('aria-hidden'))).toEqual(['true', undefined, 'true']);
+    expect(w.findAll('.photo-preview__page').map((p) => p.attributes('aria-hidden'))).toEqual([
+      'true',
+      undefined,
+      'true',
+    ]);
 
     pointer(surface, 'pointerdown', 200, 300);
     await vi.advanceTimersByTimeAsync(600);
@@ -61,7 +67,10 @@ describe('PhotoPreviewPage', () => {
 
   it('closes by its close icon and by a long slide, and shows a grey box for a URL that is not a web address', async () => {
     const back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
-    const w = mount(PhotoPreviewPage, { props: { urls: ['file:///etc/x.png'], index: 0 }, attachTo: document.body });
+    const w = mount(PhotoPreviewPage, {
+      props: { urls: ['file:///etc/x.png'], index: 0 },
+      attachTo: document.body,
+    });
     expect(w.find('img').exists()).toBe(false);
     expect(w.find('.photo-preview__placeholder').exists()).toBe(true);
     await w.get('button[aria-label="关闭"]').trigger('click');

@@ -18,7 +18,10 @@ vi.mock('@/plugin/Orientation', () => ({
     forcePortraitUp: vi.fn(async () => {}),
   },
 }));
-vi.mock('./textFold', async (original) => ({ ...(await original<typeof import('./textFold')>()), foldText: vi.fn() }));
+vi.mock('./textFold', async (original) => ({
+  ...(await original<typeof import('./textFold')>()),
+  foldText: vi.fn(),
+}));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -47,9 +50,17 @@ function fakeController() {
 describe('PlayerBaseControl', () => {
   function setup() {
     const c = fakeController();
-    const w = mount(PlayerBaseControl, { props: { controller: c as unknown as VideoController }, attachTo: document.body });
+    const w = mount(PlayerBaseControl, {
+      props: { controller: c as unknown as VideoController },
+      attachTo: document.body,
+    });
     const slider = w.get('[role="slider"]');
-    vi.spyOn(slider.element, 'getBoundingClientRect').mockReturnValue({ left: 0, width: 100, top: 0, height: 24 } as DOMRect);
+    vi.spyOn(slider.element, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      width: 100,
+      top: 0,
+      height: 24,
+    } as DOMRect);
     return { c, w, slider };
   }
   const pointer = (el: Element, type: string, x: number) =>
@@ -59,10 +70,16 @@ describe('PlayerBaseControl', () => {
     const { c, w, slider } = setup();
     c.emit({ position: 0.3, duration: 0.6 });
     await flushPromises();
-    expect([w.get('[data-testid="player-position"]').text(), w.get('[data-testid="player-duration"]').text()]).toEqual(['00:00', '00:00']);
+    expect([
+      w.get('[data-testid="player-position"]').text(),
+      w.get('[data-testid="player-duration"]').text(),
+    ]).toEqual(['00:00', '00:00']);
     c.emit({ position: 65, duration: 3725 });
     await flushPromises();
-    expect([w.get('[data-testid="player-position"]').text(), w.get('[data-testid="player-duration"]').text()]).toEqual(['01:05', '62:05']);
+    expect([
+      w.get('[data-testid="player-position"]').text(),
+      w.get('[data-testid="player-duration"]').text(),
+    ]).toEqual(['01:05', '62:05']);
     expect(Number(slider.attributes('aria-valuenow'))).toBeCloseTo(65 / 3725);
   });
 
@@ -99,7 +116,10 @@ describe('PlayerBaseControl', () => {
 describe('PlayerBasePage', () => {
   function open(argument: unknown) {
     const entry = new StackEntry('/playerBase', argument, 'slide', 'page');
-    const w = mount(PlayerBasePage, { global: { provide: { [StackEntryKey as symbol]: entry } }, attachTo: document.body });
+    const w = mount(PlayerBasePage, {
+      global: { provide: { [StackEntryKey as symbol]: entry } },
+      attachTo: document.body,
+    });
     return { entry, w };
   }
 
@@ -159,7 +179,9 @@ describe('PlayerBasePage', () => {
     w.unmount();
     expect(orientation.forcePortraitUp).toHaveBeenCalled();
     expect(orientation.lockPortrait).toHaveBeenCalled();
-    expect(vi.mocked(orientation.lockPortrait).mock.invocationCallOrder[0]).toBeGreaterThan(vi.mocked(orientation.forcePortraitUp).mock.invocationCallOrder[0]);
+    expect(vi.mocked(orientation.lockPortrait).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(orientation.forcePortraitUp).mock.invocationCallOrder[0],
+    );
     size(375, 667);
   });
 });
@@ -167,7 +189,10 @@ describe('PlayerBasePage', () => {
 describe('ExpandableText', () => {
   it('folds a long description behind "展开" and unfolds it with "收起"', async () => {
     vi.mocked(foldText).mockReturnValue('很长的描述');
-    const w = mount(ExpandableText, { props: { text: '很长的描述很长的描述很长的描述' }, attachTo: document.body });
+    const w = mount(ExpandableText, {
+      props: { text: '很长的描述很长的描述很长的描述' },
+      attachTo: document.body,
+    });
     await flushPromises();
     expect(w.text()).toBe('很长的描述… 展开');
     await w.get('[role="button"]').trigger('click');

@@ -11,7 +11,17 @@ export interface VideoState {
   duration: number;
 }
 
-const EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'playing', 'pause', 'ended', 'seeked', 'emptied'];
+const EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'play',
+  'playing',
+  'pause',
+  'ended',
+  'seeked',
+  'emptied',
+];
 
 /** The network video of the player over the browser's video element. */
 export class VideoController {

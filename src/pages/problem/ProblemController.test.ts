@@ -7,7 +7,9 @@ import { ProblemModel } from '@/models/ProblemModel';
 import { ProblemController } from './ProblemController';
 
 const entry = (id: number) =>
-  ProblemModel.fromJson(parseJson(`{"id":${id},"question":"问${id}","answer":"答${id}","create_time":"","update_time":""}`));
+  ProblemModel.fromJson(
+    parseJson(`{"id":${id},"question":"问${id}","answer":"答${id}","create_time":"","update_time":""}`),
+  );
 
 describe('ProblemController', () => {
   it('keeps at most one entry open: a closed one opens and closes the other, the open one closes', async () => {
@@ -30,7 +32,9 @@ describe('ProblemController', () => {
   });
 
   it('a failed load leaves the list empty', async () => {
-    vi.spyOn(ApiProblem, 'reqQuestionList').mockRejectedValue(new TransportError('响应超时', 'receiveTimeout', null, undefined, undefined));
+    vi.spyOn(ApiProblem, 'reqQuestionList').mockRejectedValue(
+      new TransportError('响应超时', 'receiveTimeout', null, undefined, undefined),
+    );
     const c = new ProblemController();
     await c.fetchListData();
     expect(c.list).toEqual([]);

@@ -20,7 +20,8 @@ export interface BindingServices {
 
 export const bindingServices: BindingServices = {
   // In the browser the stand-ins decide which phone the page is.
-  platform: () => (Capacitor.isNativePlatform() ? Capacitor.getPlatform() : (standinOutcome().platform ?? 'android')),
+  platform: () =>
+    Capacitor.isNativePlatform() ? Capacitor.getPlatform() : (standinOutcome().platform ?? 'android'),
   alipayAuthCode: () => AlipayManage.getAuthCode(),
   wechatAuthResponses: (onCode) => WechatUtils.onAuthResponse(onCode),
   wechatSendAuth: () => WechatUtils.sendAuth(),

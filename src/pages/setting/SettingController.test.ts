@@ -45,7 +45,9 @@ let refresh: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await signInForTest('{"id":7,"mobile":"13812345678","login_token":"t-7","alipay_user_id":"2088","openid":"","apple_id":""}');
+  await signInForTest(
+    '{"id":7,"mobile":"13812345678","login_token":"t-7","alipay_user_id":"2088","openid":"","apple_id":""}',
+  );
   refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
   toast = vi.spyOn(Toast, 'show');
   confirmDialog.mockReset();
@@ -98,18 +100,23 @@ describe('SettingController unbinding', () => {
     ['onAliAccountTap', 'reqUnbindAlipay', '{"alipay_user_id":"2088"}', 'aliBound'],
     ['onWechatTap', 'reqUnbindWechatId', '{"openid":"o-1"}', 'wechatBound'],
     ['onAppleIdTap', 'reqUnbindAppleId', '{"apple_id":"a-1"}', 'appleBound'],
-  ] as const)('%s on a bound row asks, calls %s, shows the msg and turns the row at once', async (tap, call, json, field) => {
-    await signInForTest(json);
-    confirmDialog.mockResolvedValue('confirm');
-    const unbind = vi.spyOn(ApiTeacher, call).mockResolvedValue(ok('解绑成功'));
-    const c = controller();
-    await c[tap]();
-    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定解除绑定吗?' }));
-    expect(unbind).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('解绑成功');
-    expect(c[field]).toBe(false);
-    expect(refresh).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '%s on a bound row asks, calls %s, shows the msg and turns the row at once',
+    async (tap, call, json, field) => {
+      await signInForTest(json);
+      confirmDialog.mockResolvedValue('confirm');
+      const unbind = vi.spyOn(ApiTeacher, call).mockResolvedValue(ok('解绑成功'));
+      const c = controller();
+      await c[tap]();
+      expect(confirmDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '提示', message: '确定解除绑定吗?' }),
+      );
+      expect(unbind).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith('解绑成功');
+      expect(c[field]).toBe(false);
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a refusal of the server', new ApiException('解绑失败')],
@@ -236,7 +243,9 @@ describe('SettingController sign-out', () => {
 
     confirmDialog.mockResolvedValue('confirm');
     await c.onLogout();
-    expect(confirmDialog).toHaveBeenLastCalledWith(expect.objectContaining({ message: '确定需要退出登录吗?' }));
+    expect(confirmDialog).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: '确定需要退出登录吗?' }),
+    );
     expect(StorageUtil.isLogin()).toBe(false);
     expect(replaceAll).toHaveBeenCalledWith('/login');
   });

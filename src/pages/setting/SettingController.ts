@@ -76,7 +76,12 @@ export class SettingController extends BaseController {
 
   onLogout(): Promise<void> {
     return this.exclusive('logout', async () => {
-      const answer = await showDialogConfirm({ title: '提示', message: '确定需要退出登录吗?', cancelText: '取消', confirmText: '确定' });
+      const answer = await showDialogConfirm({
+        title: '提示',
+        message: '确定需要退出登录吗?',
+        cancelText: '取消',
+        confirmText: '确定',
+      });
       if (answer !== 'confirm') return;
       await StorageUtil.removeUserInfo();
       void navigator.replaceAll('/login');
@@ -106,7 +111,12 @@ export class SettingController extends BaseController {
   }
 
   private async unbind(service: Service): Promise<void> {
-    const answer = await showDialogConfirm({ title: '提示', message: '确定解除绑定吗?', cancelText: '取消', confirmText: '确定' });
+    const answer = await showDialogConfirm({
+      title: '提示',
+      message: '确定解除绑定吗?',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
     if (answer !== 'confirm') return;
     let result: ApiResult;
     if (service === 'alipay') result = await ApiTeacher.reqUnbindAlipay();

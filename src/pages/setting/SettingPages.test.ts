@@ -14,9 +14,23 @@ const blankPage = () => Promise.resolve({ default: blank });
 navigator.register([
   { name: '/login', page: blankPage, transition: 'slide' },
   { name: '/forgetPassword', page: blankPage, transition: 'slide' },
-  { name: '/setting', page: () => import('./SettingPage.vue'), binding: new SettingBinding(), transition: 'slide' },
-  { name: '/setting/account', page: () => import('./account/SettingAccountPage.vue'), binding: new SettingAccountBinding(), transition: 'slide' },
-  { name: '/setting/account/delete/result', page: () => import('./account/delete/result/SettingAccountDeleteResultPage.vue'), transition: 'slide' },
+  {
+    name: '/setting',
+    page: () => import('./SettingPage.vue'),
+    binding: new SettingBinding(),
+    transition: 'slide',
+  },
+  {
+    name: '/setting/account',
+    page: () => import('./account/SettingAccountPage.vue'),
+    binding: new SettingAccountBinding(),
+    transition: 'slide',
+  },
+  {
+    name: '/setting/account/delete/result',
+    page: () => import('./account/delete/result/SettingAccountDeleteResultPage.vue'),
+    transition: 'slide',
+  },
 ]);
 
 let wrapper: VueWrapper;
@@ -47,8 +61,16 @@ describe('settings screen', () => {
   afterEach(() => delete window.__standinOutcome);
 
   it.each([
-    ['android', '{"id":7,"login_token":"t","alipay_user_id":"2088","openid":""}', ['支付宝已绑定', '微信未绑定']],
-    ['android', '{"id":7,"login_token":"t","alipay_user_id":"","openid":"o-1","apple_id":"a-1"}', ['支付宝未绑定', '微信已绑定']],
+    [
+      'android',
+      '{"id":7,"login_token":"t","alipay_user_id":"2088","openid":""}',
+      ['支付宝已绑定', '微信未绑定'],
+    ],
+    [
+      'android',
+      '{"id":7,"login_token":"t","alipay_user_id":"","openid":"o-1","apple_id":"a-1"}',
+      ['支付宝未绑定', '微信已绑定'],
+    ],
     ['ios', '{"id":7,"login_token":"t","apple_id":"a-1"}', ['支付宝未绑定', '微信未绑定', 'Apple ID已绑定']],
   ] as const)('on %s, stored %s shows %j', async (platform, json, bindings) => {
     window.__standinOutcome = { platform };

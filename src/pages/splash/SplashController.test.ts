@@ -15,7 +15,11 @@ const blank = defineComponent({ render: () => h('div') });
 const page = () => Promise.resolve({ default: blank });
 // The teacher and artist homes are not in this build.
 navigator.register(
-  ['/splash', '/login', '/chooseIdentity', '/institutionHome', '/systemText'].map((name) => ({ name, page, transition: 'slide' as const })),
+  ['/splash', '/login', '/chooseIdentity', '/institutionHome', '/systemText'].map((name) => ({
+    name,
+    page,
+    transition: 'slide' as const,
+  })),
 );
 
 let toasts: string[];
@@ -82,16 +86,19 @@ describe('SplashController', () => {
     ['an account without a kind', TeacherType.unknown, ['/chooseIdentity'], []],
     ['an institution', TeacherType.institution, ['/institutionHome'], []],
     ['a teacher (home not in this build)', TeacherType.teacher, ['/splash'], ['暂未开放']],
-  ])('with the consent stored and %s, the end of the fade opens the fitting screen', async (_n, type, stack, shown) => {
-    await StorageUtil.writeAgreedPrivacy();
-    if (type) await signedIn(type);
-    const c = start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(dialog).not.toHaveBeenCalled();
-    await c.onAnimatedEnd();
-    expect(names()).toEqual(stack);
-    expect(toasts).toEqual(shown);
-  });
+  ])(
+    'with the consent stored and %s, the end of the fade opens the fitting screen',
+    async (_n, type, stack, shown) => {
+      await StorageUtil.writeAgreedPrivacy();
+      if (type) await signedIn(type);
+      const c = start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialog).not.toHaveBeenCalled();
+      await c.onAnimatedEnd();
+      expect(names()).toEqual(stack);
+      expect(toasts).toEqual(shown);
+    },
+  );
 
   it('navigates at most once, and only while the splash is the top route', async () => {
     await StorageUtil.writeAgreedPrivacy();

@@ -31,16 +31,23 @@ const emptyPage = PageModel.fromJson({
 
 beforeEach(async () => {
   await signInForTest('{"id":7,"login_token":"t","type":3,"nickname":"墨香画室"}');
-  vi.spyOn(ApiTeacher, 'reqTeacherInfo').mockResolvedValue(TeacherModel.fromJson({ id: jsonInt(7), type: jsonInt(3), nickname: '墨香画室' }));
+  vi.spyOn(ApiTeacher, 'reqTeacherInfo').mockResolvedValue(
+    TeacherModel.fromJson({ id: jsonInt(7), type: jsonInt(3), nickname: '墨香画室' }),
+  );
   vi.spyOn(ApiMessage, 'reqHasUnreadMessage').mockResolvedValue(ok);
-  vi.spyOn(JpushManager, 'instance', 'get').mockReturnValue({ registrationId: '', initJpush: async () => {} } as unknown as JpushManager);
+  vi.spyOn(JpushManager, 'instance', 'get').mockReturnValue({
+    registrationId: '',
+    initJpush: async () => {},
+  } as unknown as JpushManager);
   vi.spyOn(UmengManage, '_getInstance').mockReturnValue({} as UmengManage);
   vi.mocked(showDialogConfirm).mockReset();
 });
 
 async function mountHome() {
   const page = () => Promise.resolve({ default: InstitutionHomePage });
-  navigator.register([{ name: '/institutionHome', page, binding: new InstitutionHomeBinding(), transition: 'slide' }]);
+  navigator.register([
+    { name: '/institutionHome', page, binding: new InstitutionHomeBinding(), transition: 'slide' },
+  ]);
   void navigator.replaceAll('/institutionHome');
   await flushPromises();
   const entry = navigator.top!;
@@ -74,7 +81,9 @@ describe('home shell', () => {
     vi.mocked(showDialogConfirm).mockResolvedValue('cancel');
     await mountHome();
     await navigator.handleBack();
-    expect(showDialogConfirm).toHaveBeenCalledWith(expect.objectContaining({ message: '确定要退出应用吗？' }));
+    expect(showDialogConfirm).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '确定要退出应用吗？' }),
+    );
     expect(navigator.stack.map((e) => e.name)).toEqual(['/institutionHome']);
   });
 });

@@ -16,7 +16,13 @@ vi.mock('dompurify', () => ({ default: () => ({ sanitize: (s: string) => s, addH
 
 const blank = () => Promise.resolve({ default: {} });
 // Of the order screens only these two are in this build; the voice order is refused by name.
-navigator.register(['/home', '/orderMeet', '/orderAssess'].map((name) => ({ name, page: blank, transition: 'slide' as const })));
+navigator.register(
+  ['/home', '/orderMeet', '/orderAssess'].map((name) => ({
+    name,
+    page: blank,
+    transition: 'slide' as const,
+  })),
+);
 
 function message(over: Partial<Record<string, unknown>> = {}): JsonObject {
   return {
@@ -31,7 +37,12 @@ function message(over: Partial<Record<string, unknown>> = {}): JsonObject {
   } as JsonObject;
 }
 
-function page(current: number, last: number, rows: JsonObject[] = [message()], total = rows.length): PageModel {
+function page(
+  current: number,
+  last: number,
+  rows: JsonObject[] = [message()],
+  total = rows.length,
+): PageModel {
   return PageModel.fromJson({
     total: jsonInt(total),
     per_page: jsonInt(10),
@@ -58,7 +69,11 @@ beforeEach(() => {
 
 describe('MessageListState', () => {
   it('loads page 1 of its type, then each next page, and stops at the last', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(page(1, 3)).mockResolvedValueOnce(page(2, 3)).mockResolvedValueOnce(page(3, 3));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 3))
+      .mockResolvedValueOnce(page(2, 3))
+      .mockResolvedValueOnce(page(3, 3));
     const s = new MessageListState(2, fetch);
     await s.fetchListData();
     await s.onLoading();
@@ -75,7 +90,10 @@ describe('MessageListState', () => {
   });
 
   it('a pull-down drops what is held and asks for page 1 again, also over an empty list', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(page(1, 1, [], 0)).mockResolvedValueOnce(page(1, 1, [message(), message()]));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 1, [], 0))
+      .mockResolvedValueOnce(page(1, 1, [message(), message()]));
     const s = new MessageListState(1, fetch);
     await s.fetchListData();
     expect([s.envelope?.total, s.noMoreData]).toEqual([0, true]);
@@ -102,7 +120,10 @@ describe('MessageListState', () => {
   });
 
   it('a failed pull-down ends the header and leaves the retry', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(page(1, 2)).mockRejectedValueOnce(new ApiException('服务器错误'));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 2))
+      .mockRejectedValueOnce(new ApiException('服务器错误'));
     const s = new MessageListState(2, fetch);
     await s.fetchListData();
     await s.onRefresh();
@@ -110,11 +131,20 @@ describe('MessageListState', () => {
   });
 
   it('a failed pull-up keeps the rows and offers to try again', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(page(1, 2)).mockRejectedValueOnce(transportError()).mockResolvedValueOnce(page(2, 2));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 2))
+      .mockRejectedValueOnce(transportError())
+      .mockResolvedValueOnce(page(2, 2));
     const s = new MessageListState(2, fetch);
     await s.fetchListData();
     await s.onLoading();
-    expect([s.envelope?.data.length, s.loadMoreFailed, s.loadingMore, s.failMessage]).toEqual([1, true, false, null]);
+    expect([s.envelope?.data.length, s.loadMoreFailed, s.loadingMore, s.failMessage]).toEqual([
+      1,
+      true,
+      false,
+      null,
+    ]);
     await s.onLoading();
     expect([s.envelope?.data.length, s.loadMoreFailed, s.noMoreData]).toEqual([2, false, true]);
   });
@@ -127,7 +157,11 @@ describe('MessageListState', () => {
 
   it('drops a page that arrives after a pull-down replaced its list', async () => {
     const slow = deferred<PageModel>();
-    const fetch = vi.fn().mockResolvedValueOnce(page(1, 3)).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page(1, 1, [message({ title: '新' })]));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 3))
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(page(1, 1, [message({ title: '新' })]));
     const s = new MessageListState(2, fetch);
     await s.fetchListData();
     const more = s.onLoading();
@@ -147,7 +181,9 @@ describe('MessageListItem', () => {
     ['a message of type 5', 5, 60, '/home', []],
   ])('tapping %s removes the dot and opens %s', async (_n, type, id, landed, shown) => {
     const push = vi.spyOn(navigator, 'push');
-    const w = mount(MessageListItem, { props: { row: message({ type: jsonInt(type), content_id: jsonInt(id) }) } });
+    const w = mount(MessageListItem, {
+      props: { row: message({ type: jsonInt(type), content_id: jsonInt(id) }) },
+    });
     expect(w.find('[aria-label="未读"]').exists()).toBe(true);
     await w.get('[data-testid="message-row"]').trigger('click');
     expect(w.find('[aria-label="未读"]').exists()).toBe(false);
@@ -173,7 +209,10 @@ describe('MessageListItem', () => {
 
 describe('MessageList', () => {
   it('a failed first load shows the fail placeholder; "重新加载" loads the list', async () => {
-    const list = vi.spyOn(ApiMessage, 'reqMessageList').mockRejectedValueOnce(new ApiException('服务器错误')).mockResolvedValueOnce(page(1, 1));
+    const list = vi
+      .spyOn(ApiMessage, 'reqMessageList')
+      .mockRejectedValueOnce(new ApiException('服务器错误'))
+      .mockResolvedValueOnce(page(1, 1));
     const w = mount(MessageList, { props: { type: 2 } });
     await flushPromises();
     expect(w.text()).toContain('数据请求错误');

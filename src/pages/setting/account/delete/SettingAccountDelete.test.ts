@@ -65,7 +65,9 @@ describe('SettingAccountDeleteController', () => {
     const c = applicationScreen();
     const state = new MobileCodeInputState();
     c.mobileCodeInputKey.currentState = state;
-    const send = vi.spyOn(ApiCommon, 'reqSendMobileMessage').mockRejectedValueOnce(new ApiException('发送失败'));
+    const send = vi
+      .spyOn(ApiCommon, 'reqSendMobileMessage')
+      .mockRejectedValueOnce(new ApiException('发送失败'));
     await expect(c.onMobileCodeSendTap()).rejects.toThrow('发送失败');
     expect(state.counting).toBe(false);
 
@@ -89,17 +91,26 @@ describe('SettingAccountDeleteTipsController', () => {
     ['1381234', '138****'],
     ['138123', '138123'],
     ['', ''],
-  ])('masks the 4th to 7th characters of %j as %j, showing a number too short for them as it is', (mobile, shown) => {
-    expect(new SettingAccountDeleteTipsController(new SettingAccountDeleteForm(mobile)).mobileText).toBe(shown);
-  });
+  ])(
+    'masks the 4th to 7th characters of %j as %j, showing a number too short for them as it is',
+    (mobile, shown) => {
+      expect(new SettingAccountDeleteTipsController(new SettingAccountDeleteForm(mobile)).mobileText).toBe(
+        shown,
+      );
+    },
+  );
 
   it('files the request and opens the result with the deletion time exactly as it came', async () => {
     const add = vi
       .spyOn(ApiTeacher, 'reqAddLogoutRecord')
-      .mockResolvedValue(new ApiResult(ApiResultCode.success, '申请成功', parseJson('{"logout_time":"2024-05-08 09:30:00"}')));
+      .mockResolvedValue(
+        new ApiResult(ApiResultCode.success, '申请成功', parseJson('{"logout_time":"2024-05-08 09:30:00"}')),
+      );
     await new SettingAccountDeleteTipsController(form()).onSubmitTap();
     expect(add).toHaveBeenCalledWith({ mobile: '13812345678', mobile_code: '123456' });
-    expect(push).toHaveBeenCalledWith('/setting/account/delete/result', { logoutTime: '2024-05-08 09:30:00' });
+    expect(push).toHaveBeenCalledWith('/setting/account/delete/result', {
+      logoutTime: '2024-05-08 09:30:00',
+    });
   });
 
   it.each([

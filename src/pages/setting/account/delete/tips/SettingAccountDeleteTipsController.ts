@@ -10,7 +10,8 @@ export class SettingAccountDeleteTipsController extends BaseController {
 
   constructor(argument: unknown = navigator.argument) {
     super();
-    if (!(argument instanceof SettingAccountDeleteForm)) throw new TypeError('The notice screen needs the deletion form');
+    if (!(argument instanceof SettingAccountDeleteForm))
+      throw new TypeError('The notice screen needs the deletion form');
     this.settingAccountDeleteForm = argument;
   }
 
