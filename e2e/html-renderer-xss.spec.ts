@@ -250,12 +250,10 @@ test.describe('hostile HTML in the renderer', () => {
         for (const run of mine) failures.push(...(await check(browser, standin.url, run)));
       }
       const failed = new Set(failures.map((f) => f.slice(0, f.indexOf(': '))));
-      test
-        .info()
-        .annotations.push({
-          type: 'xss',
-          description: `${category}: ${mine.length} run, ${mine.length - failed.size} passed`,
-        });
+      test.info().annotations.push({
+        type: 'xss',
+        description: `${category}: ${mine.length} run, ${mine.length - failed.size} passed`,
+      });
       expect(failures).toEqual([]);
     });
   }
