@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { ApiMessage } from '@/api/ApiMessage';
@@ -15,6 +15,10 @@ import { UmengManage } from '@/plugin/UmengManage';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
 import RouteHost from '@/router/RouteHost.vue';
+
+// The bottom bar measures its safe-area height on timers up to 300 ms after mounting; let them
+// run before the test window goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
 vi.mock('@/dialog/exitApp', () => ({ exitApp: vi.fn() }));
