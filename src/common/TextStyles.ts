@@ -10,13 +10,13 @@ const COLOURS = {
   Black: 'rgba(0, 0, 0, 0.867)',
 } as const;
 
-interface TextStyleSpec {
+interface TextStyleDef {
   size: number;
   color: string | null;
   weight: 400 | 500 | 600;
 }
 
-const s = (size: number, color: string | null, weight: 400 | 500 | 600 = 400): TextStyleSpec => ({
+const s = (size: number, color: string | null, weight: 400 | 500 | 600 = 400): TextStyleDef => ({
   size,
   color,
   weight,
@@ -63,18 +63,18 @@ export const TEXT_STYLES = {
   text30Primary: s(30, COLOURS.Primary),
   text30White: s(30, COLOURS.White),
   text30WhiteBold: s(30, COLOURS.White, 600),
-} as const satisfies Record<string, TextStyleSpec>;
+} as const satisfies Record<string, TextStyleDef>;
 
 export type TextStyleName = keyof typeof TEXT_STYLES;
 
 /** The style as inline CSS; its font size is fixed at the first use of any style. */
 export function textStyle(name: TextStyleName): Record<string, string> {
-  const spec: TextStyleSpec = TEXT_STYLES[name];
+  const def: TextStyleDef = TEXT_STYLES[name];
   const css: Record<string, string> = {
-    fontSize: `${spec.size * textScale()}px`,
-    fontWeight: String(spec.weight),
+    fontSize: `${def.size * textScale()}px`,
+    fontWeight: String(def.weight),
   };
-  if (spec.color) css.color = spec.color;
+  if (def.color) css.color = def.color;
   return css;
 }
 
@@ -88,9 +88,9 @@ export function installTextStyles(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const rules = (Object.keys(TEXT_STYLES) as TextStyleName[]).map((name) => {
-    const spec: TextStyleSpec = TEXT_STYLES[name];
-    const color = spec.color ? `color:${spec.color};` : '';
-    return `.${name}{font-size:calc(${spec.size} * var(--tw, 1px));font-weight:${spec.weight};${color}}`;
+    const def: TextStyleDef = TEXT_STYLES[name];
+    const color = def.color ? `color:${def.color};` : '';
+    return `.${name}{font-size:calc(${def.size} * var(--tw, 1px));font-weight:${def.weight};${color}}`;
   });
   rules.push('.borderBottom{border-bottom:0.5px solid #EEEEEE;}');
   const el = document.createElement('style');
