@@ -193,6 +193,7 @@ const rows: Row[] = [
   ['ApiTeacher.reqTeacherMoneyStatus', () => ApiTeacher.reqTeacherMoneyStatus(), '/api/teacher/myTeacherMoneyStatus', null, envelope, off],
   ['ApiTeacher.reqEditTeacherMoney', () => ApiTeacher.reqEditTeacherMoney(voiceService), '/api/teacher/editTeacherMoney', voiceService, envelope],
   ['ApiTeacher.reqBindJpushId', () => ApiTeacher.reqBindJpushId('p1'), '/api/teacher/setPushId', { push_id: 'p1' }, envelope, off],
+  ['ApiTeacher.reqAlipayAuthSign', () => ApiTeacher.reqAlipayAuthSign('c'), '/api/teacher/alipayAuthSign', { content: 'c' }, text],
   ['ApiTeacher.reqBindAlipay', () => ApiTeacher.reqBindAlipay('c1'), '/api/teacher/bindAliPay', { code: 'c1' }, envelope],
   ['ApiTeacher.reqUnbindAlipay', () => ApiTeacher.reqUnbindAlipay(), '/api/teacher/unbindAliPay', null, envelope],
   ['ApiTeacher.reqBindWechatId', () => ApiTeacher.reqBindWechatId('o1'), '/api/teacher/bindingWeChat', { openid: 'o1' }, envelope, off],
@@ -337,8 +338,8 @@ describe('the API table', () => {
         .map((p) => `${c}.${p}`),
     );
     expect([...names].sort()).toEqual(methods.sort());
-    expect(names.size).toBe(109);
-    expect(new Set(rows.map(([, , path]) => path.split('?')[0])).size).toBe(106);
+    expect(names.size).toBe(110);
+    expect(new Set(rows.map(([, , path]) => path.split('?')[0])).size).toBe(107);
   });
 
   it.each(rows)('%s', async (_name, call, path, body, result, switches = {}) => {

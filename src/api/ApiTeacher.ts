@@ -1,3 +1,4 @@
+import { dataText } from './ApiData';
 import { InstitutionTeacherStatus, InstitutionTeacherStatusExtension } from '@/enum/InstitutionTeacherStatus';
 import { BalanceRecordModel } from '@/models/BalanceRecordModel';
 import { CompanyAccountModel } from '@/models/CompanyAccountModel';
@@ -92,6 +93,11 @@ export class ApiTeacher {
   }
 
   /** `data`: the linked Alipay user id. */
+  /** The account-authorisation text signed by the server, which holds the signing key. */
+  static async reqAlipayAuthSign(content: string): Promise<string> {
+    return dataText(await HttpUtils.post('/api/teacher/alipayAuthSign', { content }));
+  }
+
   static reqBindAlipay(code: string): Promise<ApiResult> {
     return HttpUtils.post('/api/teacher/bindAliPay', { code });
   }

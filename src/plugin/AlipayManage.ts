@@ -1,7 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import dayjs from 'dayjs';
-import { dataText } from '@/api/ApiData';
-import { HttpUtils } from '@/request/HttpUtils';
+import { ApiTeacher } from '@/api/ApiTeacher';
 import { PrivacyGate } from './PrivacyGate';
 import { randomHex, standinOutcome } from './StandinHooks';
 
@@ -48,8 +47,8 @@ export class WebAlipayService implements AlipayService {
 /** The server signs the text with the merchant's key, which never reaches the app. */
 export const ALIPAY_SIGN_PATH = '/api/teacher/alipayAuthSign';
 
-async function signOnServer(content: string): Promise<string> {
-  return dataText(await HttpUtils.post(ALIPAY_SIGN_PATH, { content }));
+function signOnServer(content: string): Promise<string> {
+  return ApiTeacher.reqAlipayAuthSign(content);
 }
 
 /** The pairs of a result text: split at "&", then each at "=", first piece key, second value. */
