@@ -95,6 +95,19 @@ describe('Navigator', () => {
     expect(closed).toEqual([second, first]);
   });
 
+  it('registers a lazily loaded binding before the page is shown', async () => {
+    const n = nav();
+    n.register([
+      { name: '/lazy', page, binding: () => Promise.resolve(bind(DetailController)), transition: 'slide' },
+    ]);
+    void n.push('/lazy');
+    const entry = n.top!;
+    expect(entry.view.value).toBeNull();
+    await entry.ready;
+    expect(entry.scope.has(DetailController)).toBe(true);
+    expect(entry.view.value).not.toBeNull();
+  });
+
   it('creates no controller for a route without binding, and fails a lookup there', () => {
     const n = nav();
     void n.push('/player');

@@ -101,10 +101,15 @@ export class Navigator {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(name);
     const entry = new StackEntry(name, argument, route.transition, 'page');
-    route.binding?.dependencies(entry.scope);
-    entry.ready = route.page().then((m) => {
-      entry.view.value = markRaw(m.default);
-    });
+    const binding = route.binding;
+    if (binding && typeof binding !== 'function') binding.dependencies(entry.scope);
+    // A lazy binding registers before the view exists, so the page finds its controllers.
+    entry.ready = Promise.all([route.page(), typeof binding === 'function' ? binding() : undefined]).then(
+      ([m, loaded]) => {
+        loaded?.dependencies(entry.scope);
+        entry.view.value = markRaw(m.default);
+      },
+    );
     return entry;
   }
 

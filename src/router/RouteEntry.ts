@@ -7,6 +7,7 @@ export interface RouteEntry {
   name: string;
   /** The page component, loaded lazily so that every page is its own chunk. */
   page: () => Promise<{ default: Component }>;
-  binding?: Bindings;
+  /** Registers the route's controllers; a loader brings it with the page's chunk. */
+  binding?: Bindings | (() => Promise<Bindings>);
   transition: Transition;
 }
