@@ -32,7 +32,11 @@ export function findController<T extends BaseController>(type: ControllerClass<T
  */
 export function GetCommonView<T extends BaseController>(type: ControllerClass<T>): T {
   const entry = inject(StackEntryKey, undefined);
-  const controller = findController(type, entry);
+  return followUpdates(findController(type, entry));
+}
+
+/** Redraws the calling view whenever `controller` calls `update`. */
+export function followUpdates<T extends { updateCount: number }>(controller: T): T {
   const instance = getCurrentInstance();
   if (instance) {
     watch(

@@ -1,4 +1,5 @@
-import { getCurrentInstance, inject, provide, watch, type InjectionKey } from 'vue';
+import { inject, provide, type InjectionKey } from 'vue';
+import { followUpdates } from '@/store/GetCommonView';
 import type { TeacherModel } from '@/models/TeacherModel';
 
 /**
@@ -28,12 +29,5 @@ export class ProfileEditorMissingError extends Error {
 export function useProfileEditor(): ProfileEditor {
   const editor = inject(ProfileEditorKey, undefined);
   if (!editor) throw new ProfileEditorMissingError();
-  const instance = getCurrentInstance();
-  if (instance) {
-    watch(
-      () => editor.updateCount,
-      () => instance.proxy?.$forceUpdate(),
-    );
-  }
-  return editor;
+  return followUpdates(editor);
 }
