@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { ApiError, AUTH_FAILED, ok, type Envelope } from './envelope';
+import { ApiError, AUTH_FAILED, ok, TestPathError, type Envelope } from './envelope';
 import { State, type Account, type Settings } from './state';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -39,6 +39,13 @@ export interface Registrar {
   state(): State;
   settings: Settings;
   mediaDir: string;
+  /** Whether the test switch is on. */
+  testMode: boolean;
+  /**
+   * Adds a POST path under "/__test/" that exists only with the test switch on. The handler
+   * gets the JSON body and returns what the path answers; a thrown TestPathError answers 400.
+   */
+  test(path: string, handler: (body: Body, state: State) => unknown): void;
 }
 
 export interface RecordedRequest {
@@ -123,6 +130,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     settings,
     mediaDir,
     state: () => standin.state,
+    testMode: !!options.test,
+    test(path, handler) {
+      if (!options.test) return;
+      app.post(`/__test/${path}`, async (req, reply) => {
+        const body =
+          req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
+        try {
+          return (await handler(body, standin.state)) ?? { ok: true };
+        } catch (e) {
+          if (e instanceof TestPathError) return reply.code(400).send({ error: e.message });
+          throw e;
+        }
+      });
+    },
     api(path, handler) {
       app.post(path, async (req, reply) => {
         const token = req.headers['logintoken'];

@@ -18,3 +18,6 @@ export class ApiError extends Error {
     super(message);
   }
 }
+
+/** A test path's refusal of its body: answered with 400 and the message. */
+export class TestPathError extends Error {}

@@ -1,7 +1,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ApiContext, Body, Registrar } from '../app';
-import { ApiError, ok } from '../envelope';
+import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
 import { categoryInfo, childCategoryInfo, patternPng } from './common';
 import { int, me, mediaUrl, MONEY, required, requiredInt, text } from './support';
@@ -235,8 +235,7 @@ function applicationOf(body: Body): Record<string, unknown> {
 }
 
 export default function register(r: Registrar): void {
-  const testMode = r.app.hasRoute({ method: 'POST', url: '/__test/reset' });
-  const reviewDelay = testMode || !(REVIEW_MS > 0) ? Infinity : REVIEW_MS;
+  const reviewDelay = r.testMode || !(REVIEW_MS > 0) ? Infinity : REVIEW_MS;
 
   for (const key of DEMO_FILES) {
     const file = join(r.mediaDir, key);
@@ -335,20 +334,13 @@ export default function register(r: Registrar): void {
     return ok(null, '提交成功，请等待审核');
   });
 
-  if (testMode) {
-    // Tests play the platform's reviewer.
-    r.app.post('/__test/review', async (req, reply) => {
-      const { mobile, status, reason } = (req.body ?? {}) as {
-        mobile?: string;
-        status?: number;
-        reason?: string;
-      };
-      const account = mobile ? r.state().byMobile(mobile) : undefined;
-      if (!account || ![APPROVED, REJECTED].includes(status as number)) {
-        return reply.code(400).send({ error: 'mobile of an account and status 1 or 2 are required' });
-      }
-      review(r.state(), account, status as number, reason ?? '');
-      return { ok: true };
-    });
-  }
+  // Tests play the platform's reviewer.
+  r.test('review', (body, state) => {
+    const { mobile, status, reason } = body as { mobile?: string; status?: number; reason?: string };
+    const account = mobile ? state.byMobile(mobile) : undefined;
+    if (!account || ![APPROVED, REJECTED].includes(status as number)) {
+      throw new TestPathError('mobile of an account and status 1 or 2 are required');
+    }
+    review(state, account, status as number, reason ?? '');
+  });
 }

@@ -1,5 +1,5 @@
 import type { Registrar } from '../app';
-import { ApiError, ok } from '../envelope';
+import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
 import { int, me, pageOf, required } from './support';
 
@@ -79,7 +79,47 @@ function messagesOf(state: State, account: Account): Message[] {
   return list;
 }
 
+const MAX_SEEDED = 100_000;
+
+/** `count` more unread business (or system) notices for an account, newest first after the seed. */
+function seedMany(state: State, account: Account, kind: number, count: number): void {
+  const list = messagesOf(state, account);
+  const start = new Date(2024, 0, 1, 9, 0, 0).getTime();
+  for (let i = 0; i < count; i++) {
+    const at = wireTime(new Date(start - i * 60_000));
+    list.push({
+      kind,
+      record: {
+        id: state.id(),
+        user_id: account.id,
+        title: `${kind === BUSINESS ? '订单通知' : '系统通知'} ${i + 1}`,
+        type: kind === BUSINESS ? [1, 2, 3][i % 3] : null,
+        content: `第${i + 1}条通知：学员小明同学的订单有新的进展，请及时查看。`,
+        from_user_id: kind === BUSINESS ? STUDENT.id : 0,
+        content_id: kind === BUSINESS ? 10_000 + i : 0,
+        status: 0,
+        create_time: at,
+        update_time: at,
+        from_user: kind === BUSINESS ? STUDENT : null,
+      },
+    });
+  }
+}
+
 export default function register(r: Registrar): void {
+  // Tests and benchmarks: {mobile, count, type?} adds `count` unread notices (type 2 business by default).
+  r.test('seed/messages', (body, state) => {
+    const account = typeof body.mobile === 'string' ? state.byMobile(body.mobile) : undefined;
+    const count = body.count;
+    const type = body.type ?? BUSINESS;
+    if (!account || account.type === 0)
+      throw new TestPathError('mobile of an account with a kind is required');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_SEEDED)
+      throw new TestPathError(`count must be a whole number from 1 to ${MAX_SEEDED}`);
+    if (type !== SYSTEM && type !== BUSINESS) throw new TestPathError('type must be 1 or 2');
+    seedMany(state, account, type, count);
+  });
+
   r.api('/api/teacher/teacherMessageList', (ctx) => {
     const type = int(ctx.body, 'type');
     if (type !== SYSTEM && type !== BUSINESS) throw new ApiError('参数错误: type');
