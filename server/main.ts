@@ -21,7 +21,8 @@ console.info('Open it in a phone-sized window (375 x 667).\n');
 console.info(`SMS code for every number: ${s.smsCode}`);
 console.info(`Demo password: ${s.demoPassword}`);
 for (const a of DEMO_ACCOUNTS) console.info(`  ${a.mobile}  ${a.label}`);
-if (flag('test')) console.info('\nTest switch on: /__test/reset, /__test/requests, /__test/fault, /__test/seed/messages');
+if (flag('test'))
+  console.info('\nTest switch on: /__test/reset, /__test/requests, /__test/fault, /__test/seed/messages');
 
 const stop = () => void app.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
