@@ -5,7 +5,8 @@ test('pictures picked in the album go to the object store, show as tiles and ope
   page,
   standin,
 }) => {
-  await page.goto('/?mount=upload');
+  const { demoPassword } = standin.settings;
+  await page.goto(`/?mount=upload&mobile=13800000001&password=${encodeURIComponent(demoPassword)}`);
   await expect(page.getByText('课程图片')).toBeVisible();
 
   await page.getByRole('button', { name: '添加' }).click();

@@ -1,7 +1,8 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ApiError, AUTH_FAILED, ok, TestPathError, type Envelope } from './envelope';
 import { State, type Account, type Settings } from './state';
@@ -42,10 +43,11 @@ export interface Registrar {
   /** Whether the test switch is on. */
   testMode: boolean;
   /**
-   * Adds a POST path under "/__test/" that exists only with the test switch on. The handler
-   * gets the JSON body and returns what the path answers; a thrown TestPathError answers 400.
+   * Adds a path under "/__test/" that exists only with the test switch on and answers only a
+   * loopback Host. The handler gets the JSON body (the query of a GET) and returns what the path
+   * answers; a thrown TestPathError answers 400.
    */
-  test(path: string, handler: (body: Body, state: State) => unknown): void;
+  test(path: string, handler: (body: Body, state: State) => unknown, method?: 'POST' | 'GET'): void;
 }
 
 export interface RecordedRequest {
@@ -72,7 +74,16 @@ export const DEFAULT_SETTINGS: Settings = {
   smsCode: process.env.STANDIN_SMS_CODE ?? '123456',
   demoPassword: process.env.STANDIN_DEMO_PASSWORD ?? 'demo123456',
   mediaBase: process.env.STANDIN_MEDIA_BASE ?? '',
+  origin: process.env.STANDIN_ORIGIN ?? '',
 };
+
+/** The largest JSON body the server reads; a larger one is refused with 413 before it is kept. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** Hashed build output ("assets/name-hash.ext"): a new build gives new names, so these never change. */
+const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8,}\.\w+$/;
+
+const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/i;
 
 /** Builds the stand-in server for the app: its API, the object store, the app and media files. */
 export type StandinServer = FastifyInstance & { standin: Standin };
@@ -81,11 +92,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
   const mediaDir = resolve(options.mediaDir ?? join(here, '.media'));
   mkdirSync(mediaDir, { recursive: true });
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   const standin = new Standin(settings);
 
+  // Answers name no internal detail: a 500 says only that, and its message goes to the console.
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status < 500) return reply.code(status).send({ error: err.message });
+    if (!options.test) console.error(`${req.method} ${req.url.split('?')[0]}: ${err.message}`);
+    return reply.code(500).send({ error: 'Internal Server Error' });
+  });
+
+  // No stored file may run script on the app's origin, whatever its type or name.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/media/')) return;
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Content-Security-Policy', 'sandbox');
+  });
+
   // The app posts JSON and sometimes no body at all; both are fine.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+  const json = { parseAs: 'string' as const, bodyLimit: JSON_BODY_LIMIT };
+  app.addContentTypeParser('application/json', json, (_req, text, done) => {
     const s = String(text).trim();
     if (s === '') return done(null, {});
     try {
@@ -131,17 +158,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     mediaDir,
     state: () => standin.state,
     testMode: !!options.test,
-    test(path, handler) {
+    test(path, handler, method = 'POST') {
       if (!options.test) return;
-      app.post(`/__test/${path}`, async (req, reply) => {
-        const body =
-          req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
-        try {
-          return (await handler(body, standin.state)) ?? { ok: true };
-        } catch (e) {
-          if (e instanceof TestPathError) return reply.code(400).send({ error: e.message });
-          throw e;
-        }
+      app.route({
+        method,
+        url: `/__test/${path}`,
+        // A page elsewhere that rebinds its name to this machine sends its own name as Host.
+        onRequest: async (req, reply) => {
+          if (LOOPBACK_HOST.test(req.headers.host ?? '')) return;
+          reply.callNotFound();
+          return reply;
+        },
+        handler: async (req, reply) => {
+          const input = method === 'GET' ? req.query : req.body;
+          const body = input && typeof input === 'object' && !Array.isArray(input) ? (input as Body) : {};
+          try {
+            return (await handler(body, standin.state)) ?? { ok: true };
+          } catch (e) {
+            if (e instanceof TestPathError) return reply.code(400).send({ error: e.message });
+            throw e;
+          }
+        },
       });
     },
     api(path, handler) {
@@ -168,12 +205,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     },
   };
 
-  if (options.test) registerTestPaths(app, standin);
+  registerTestPaths(registrar, standin);
   await loadRouteModules(registrar);
 
   await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', wildcard: true });
+    const root = resolve(options.distDir);
+    // The app's files only: brotli or gzip as the browser accepts; the API and media are left as they are.
+    await app.register(async (site) => {
+      await site.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+      await site.register(fastifyStatic, {
+        root,
+        prefix: '/',
+        wildcard: true,
+        setHeaders: (reply, path) => {
+          const name = relative(root, path).split(sep).join('/');
+          if (HASHED_ASSET.test(name)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+          else if (name.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+        },
+      });
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/'))
@@ -215,20 +266,17 @@ export class Standin {
   }
 }
 
-function registerTestPaths(app: FastifyInstance, standin: Standin): void {
-  app.post('/__test/reset', async () => {
-    standin.reset();
-    return { ok: true };
-  });
-  app.get('/__test/requests', async (req: FastifyRequest) => {
-    const path = (req.query as Record<string, string>).path;
-    return path ? standin.requests.filter((r) => r.path === path) : standin.requests;
-  });
-  app.post('/__test/fault', async (req: FastifyRequest, reply: FastifyReply) => {
-    const f = req.body as Fault;
-    if (!f?.path || !f.kind) return reply.code(400).send({ error: 'path and kind are required' });
-    standin.faults.push({ ...f, count: f.count ?? 1 });
-    return { ok: true };
+function registerTestPaths(r: Registrar, standin: Standin): void {
+  r.test('reset', () => standin.reset());
+  r.test(
+    'requests',
+    ({ path }) => (path ? standin.requests.filter((q) => q.path === path) : standin.requests),
+    'GET',
+  );
+  r.test('fault', (body) => {
+    const f = body as Partial<Fault>;
+    if (!f.path || !f.kind) throw new TestPathError('path and kind are required');
+    standin.faults.push({ ...f, count: f.count ?? 1 } as Fault);
   });
 }
 

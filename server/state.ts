@@ -118,6 +118,8 @@ export interface Settings {
   smsCode: string;
   demoPassword: string;
   mediaBase: string;
+  /** The origin the app and the API are served at; empty: the address the server listens on. */
+  origin: string;
 }
 
 /** The demo accounts: one of every kind and a new account with no kind. */

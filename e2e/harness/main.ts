@@ -1,5 +1,6 @@
 import { createApp, nextTick } from 'vue';
 import { Locale } from 'vant';
+import { ApiCommon } from '@/api/ApiCommon';
 import zhCN from 'vant/es/locale/lang/zh-CN';
 import 'vant/es/style/base.css';
 import '@/app.css';
@@ -22,8 +23,9 @@ declare global {
 /**
  * "?mount=html" shows the HTML renderer and takes its input from `window.__renderHtml`; it
  * touches no storage, network or history, so that anything of the kind is the input's doing.
- * "?mount=upload" runs the app's set-up and shows a picture upload panel; "?mount=paging" signs
- * in with "mobile" and "password" and shows the shared paged list over the business notices.
+ * "?mount=upload" runs the app's set-up, signs in with "mobile" and "password" (upload tokens are
+ * for a signed-in account) and shows a picture upload panel; "?mount=paging" signs in the same
+ * way and shows the shared paged list over the business notices.
  */
 async function main(): Promise<void> {
   const mount = new URLSearchParams(window.location.search).get('mount');
@@ -37,6 +39,11 @@ async function main(): Promise<void> {
     await Injection.init();
     // The user of this page has accepted the privacy terms; the pickers wait for that.
     await StorageUtil.writeAgreedPrivacy();
+    if (mount === 'upload') {
+      const query = new URLSearchParams(window.location.search);
+      const login = { mobile: query.get('mobile'), password: query.get('password') };
+      await StorageUtil.writeUserInfo(await ApiCommon.reqTeacherLogin(login));
+    }
     const page =
       mount === 'upload' ? () => import('./UploadHarnessPage.vue') : () => import('./PagingHarnessPage.vue');
     navigator.register([...RouteConfig.pages, { name: '/harness', page, transition: 'fade' }]);

@@ -3,7 +3,18 @@ import type { Registrar } from '../app';
 import { ApiError, ok } from '../envelope';
 import type { Account } from '../state';
 import { wireTime } from '../state';
-import { checkCode, me, mobileOf, required, signOutEverywhere, text, useCode } from './support';
+import {
+  capped,
+  checkCode,
+  LONG_TEXT_MAX,
+  me,
+  mediaField,
+  mobileOf,
+  required,
+  signOutEverywhere,
+  text,
+  useCode,
+} from './support';
 
 const PROFILE_TEXTS = [
   'avatar',
@@ -15,6 +26,7 @@ const PROFILE_TEXTS = [
   'ali_name',
   'ali_account',
 ];
+const LONG_PROFILE_TEXTS = ['address'];
 const COOLING_OFF_DAYS = 7;
 
 /** The account record as the app reads it: no password, no login token. */
@@ -38,9 +50,9 @@ export default function register(r: Registrar): void {
     const changes: Record<string, unknown> = {};
     for (const key of PROFILE_TEXTS) {
       if (!(key in ctx.body)) continue;
-      const v = text(ctx.body, key);
+      const v = text(ctx.body, key, LONG_PROFILE_TEXTS.includes(key) ? LONG_TEXT_MAX : undefined);
       if (v === undefined) throw new ApiError(`参数错误: ${key}`);
-      changes[key] = v;
+      changes[key] = key === 'avatar' ? mediaField(ctx, v, key, true) : v;
     }
     if ('sex' in ctx.body) {
       if (![0, 1, 2].includes(ctx.body.sex as number)) throw new ApiError('参数错误: sex');
@@ -58,16 +70,19 @@ export default function register(r: Registrar): void {
     const videos = video === undefined ? undefined : Array.isArray(video) ? video : null;
     if (videos === null || videos?.some((v) => !v || typeof v !== 'object'))
       throw new ApiError('参数错误: video');
-    account.record.introduce = text(ctx.body, 'introduce') ?? account.record.introduce;
-    account.record.contact = text(ctx.body, 'contact') ?? account.record.contact;
-    if (photoArr) account.record.photo = photoArr.join(',');
-    if (videos) {
-      account.record.video_info = videos.map((v: Record<string, unknown>) => ({
-        title: String(v.title ?? ''),
-        content: String(v.content ?? ''),
-        video: String(v.video ?? v.url ?? ''),
-      }));
-    }
+    const introduce = text(ctx.body, 'introduce', LONG_TEXT_MAX);
+    const contact = text(ctx.body, 'contact');
+    const photos = photoArr?.map((url) => mediaField(ctx, url, 'photoArr'));
+    const videoInfo = videos?.map((v: Record<string, unknown>) => ({
+      title: capped(String(v.title ?? ''), 'video'),
+      content: capped(String(v.content ?? ''), 'video', LONG_TEXT_MAX),
+      video: mediaField(ctx, String(v.video ?? v.url ?? ''), 'video', true),
+    }));
+    // Checked as a whole before anything is kept, so a refused save changes nothing.
+    account.record.introduce = introduce ?? account.record.introduce;
+    account.record.contact = contact ?? account.record.contact;
+    if (photos) account.record.photo = photos.join(',');
+    if (videoInfo) account.record.video_info = videoInfo;
     account.record.update_time = wireTime();
     return ok(null, '保存成功');
   });

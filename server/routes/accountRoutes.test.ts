@@ -6,7 +6,10 @@ let app: StandinServer;
 const CODE = '123456';
 
 beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { smsCode: CODE, demoPassword: 'demo123456' } });
+  app = await buildServer({
+    test: true,
+    settings: { smsCode: CODE, demoPassword: 'demo123456', origin: 'https://app.test' },
+  });
 });
 afterAll(() => app.close());
 beforeEach(async () => {
@@ -182,9 +185,9 @@ describe('the application', () => {
     city: '杭州市',
     area: '西湖区',
     realname: '张三',
-    idcard_image1: 'https://m/1.png',
-    idcard_image2: 'https://m/2.png',
-    certificate: [{ url: 'https://m/c.png', name: '证书' }],
+    idcard_image1: 'https://app.test/media/1.png',
+    idcard_image2: 'https://app.test/media/2.png',
+    certificate: [{ url: 'https://app.test/media/c.png', name: '证书' }],
     prize: [],
     badge_id: [],
   };
@@ -217,7 +220,7 @@ describe('the application', () => {
     const auth = await post('/api/teacher/teacherAuthentication', {}, token);
     expect(auth.data).toMatchObject({
       certificate: apply.certificate,
-      teacher_info: { idcard_image1: 'https://m/1.png' },
+      teacher_info: { idcard_image1: 'https://app.test/media/1.png' },
     });
   });
 
@@ -240,6 +243,107 @@ describe('the application', () => {
       [2, 0],
       [3, 1],
     ]);
+  });
+});
+
+describe('what the account and application paths take', () => {
+  const media = (key: string) => `https://app.test/media/${key}`;
+  const applyAs = (token: string, changes: Record<string, unknown>) =>
+    post(
+      '/api/teacher/teacherChooseType',
+      {
+        type: 1,
+        category_id: 1,
+        category_child_id: 11,
+        realname: '张三',
+        idcard_image1: media('1.png'),
+        idcard_image2: media('2.png'),
+        ...changes,
+      },
+      token,
+    );
+
+  it.each([
+    ['another host', 'https://evil.test/media/1.png'],
+    ['another scheme', 'http://app.test/media/1.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a path outside the media', 'https://app.test/media/../index.html'],
+    ['a folder under the media', 'https://app.test/media/a/1.png'],
+    ['a query', 'https://app.test/media/1.png?x=1'],
+    ['a user name', 'https://u@app.test/media/1.png'],
+  ])('refuses a picture address with %s', async (_what, url) => {
+    const token = await login('13800000004');
+    expect((await applyAs(token, { idcard_image2: url })).msg).toBe('参数错误: idcard_image2');
+    expect((await applyAs(token, { certificate: [{ url, name: '证书' }] })).msg).toBe(
+      '参数错误: certificate',
+    );
+    const profile = await post(
+      '/api/teacher/editTeacherInformation',
+      { photoArr: [media('p.png'), url] },
+      token,
+    );
+    expect(profile.msg).toBe('参数错误: photoArr');
+    expect((await post('/api/teacher/editTeacher', { avatar: url }, token)).msg).toBe('参数错误: avatar');
+  });
+
+  it('keeps media addresses and changes nothing when one field of a save is refused', async () => {
+    const token = await login('13800000002');
+    const video = [{ title: '课', content: '介绍', video: media('v.mp4') }];
+    const saved = await post(
+      '/api/teacher/editTeacherInformation',
+      { introduce: '新简介', photoArr: [media('p.png')], video },
+      token,
+    );
+    expect(saved.code).toBe(1);
+    const refused = await post(
+      '/api/teacher/editTeacherInformation',
+      { introduce: '另一个', video: [{ title: '课', video: 'https://evil.test/v.mp4' }] },
+      token,
+    );
+    expect(refused.msg).toBe('参数错误: video');
+    expect((await post('/api/teacher/getTeacherInfo', {}, token)).data).toMatchObject({
+      introduce: '新简介',
+      photo: media('p.png'),
+      video_info: video,
+    });
+  });
+
+  it.each([
+    ['0', '服务价格输入错误'],
+    ['0.00', '服务价格输入错误'],
+    ['-1', '服务价格输入错误'],
+    ['1.234', '服务价格输入错误'],
+    ['1e3', '服务价格输入错误'],
+    [' 12', '服务价格输入错误'],
+    ['100000.01', '金额不能超过100000元'],
+    ['99999999999', '金额不能超过100000元'],
+    ['0.01', '提交成功，请等待审核'],
+    ['100000', '提交成功，请等待审核'],
+  ])('answers the service price %j with "%s"', async (price, msg) => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const artist = await login('13800000002');
+    const res = await post(
+      '/api/teacher/editTeacherMoney',
+      { id: 1002, content2: '语音', pay_money2: price },
+      artist,
+    );
+    expect(res.msg).toBe(msg);
+  });
+
+  it('caps text fields: short ones at 255 characters, descriptions at 5000', async () => {
+    const token = await login('13800000001');
+    const edit = (body: Record<string, unknown>) => post('/api/teacher/editTeacher', body, token);
+    expect((await edit({ nickname: '字'.repeat(256) })).msg).toBe('参数过长: nickname');
+    // Characters, not UTF-16 units: 255 pictographs pass.
+    expect((await edit({ nickname: '🎨'.repeat(255) })).code).toBe(1);
+    expect((await edit({ address: '路'.repeat(5000) })).code).toBe(1);
+    expect((await edit({ address: '路'.repeat(5001) })).msg).toBe('参数过长: address');
+    const info = (body: Record<string, unknown>) => post('/api/teacher/editTeacherInformation', body, token);
+    expect((await info({ introduce: '简'.repeat(5001) })).msg).toBe('参数过长: introduce');
+    expect((await info({ video: [{ title: '题'.repeat(256), video: '' }] })).msg).toBe('参数过长: video');
+    expect((await applyAs(await login('13800000004'), { realname: '名'.repeat(256) })).msg).toBe(
+      '参数过长: realname',
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import { createSign, generateKeyPairSync, type KeyObject } from 'node:crypto';
 import type { Registrar } from '../app';
 import { ApiError } from '../envelope';
-import { required } from './support';
+import { LONG_TEXT_MAX, required } from './support';
 
 /**
  * Signs the app's Alipay account-authorisation text. The private key stays on the server; it
@@ -41,7 +41,7 @@ export function alipayKeys(): { privateKey: KeyObject; publicKey: KeyObject } {
 
 export default function register(r: Registrar): void {
   r.api(ALIPAY_SIGN_PATH, ({ body }) => {
-    const content = required(body, 'content', '授权失败');
+    const content = required(body, 'content', '授权失败', LONG_TEXT_MAX);
     if (!isAuthText(content)) throw new ApiError('授权信息有误');
     return createSign('RSA-SHA256').update(content, 'utf8').sign(alipayKeys().privateKey, 'base64');
   });

@@ -4,7 +4,18 @@ import type { ApiContext, Body, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
 import { categoryInfo, childCategoryInfo, patternPng } from './common';
-import { int, me, mediaUrl, MONEY, required, requiredInt, text } from './support';
+import {
+  capped,
+  int,
+  LONG_TEXT_MAX,
+  me,
+  mediaField,
+  mediaUrl,
+  money,
+  required,
+  requiredInt,
+  text,
+} from './support';
 
 /** Review states of an application and of a service: 0 under review, 1 approved, 2 rejected. */
 const UNDER_REVIEW = 0;
@@ -170,11 +181,14 @@ function withPictures(ctx: ApiContext, record: Record<string, unknown>): Record<
   return out;
 }
 
-function urlItems(body: Body, key: string): { url: string; name: string }[] {
-  const v = body[key] ?? [];
+function urlItems(ctx: ApiContext, key: string): { url: string; name: string }[] {
+  const v = ctx.body[key] ?? [];
   const ok = Array.isArray(v) && v.every((i) => i && typeof i === 'object' && typeof i.url === 'string');
   if (!ok) throw new ApiError(`参数错误: ${key}`);
-  return (v as { url: string; name?: unknown }[]).map((i) => ({ url: i.url, name: String(i.name ?? '') }));
+  return (v as { url: string; name?: unknown }[]).map((i) => ({
+    url: mediaField(ctx, i.url, key),
+    name: capped(String(i.name ?? ''), key),
+  }));
 }
 
 function badgeIds(body: Body): number[] {
@@ -183,7 +197,9 @@ function badgeIds(body: Body): number[] {
   return v as number[];
 }
 
-function applicationOf(body: Body): Record<string, unknown> {
+function applicationOf(ctx: ApiContext): Record<string, unknown> {
+  const { body } = ctx;
+  const picture = (key: string, message: string) => mediaField(ctx, required(body, key, message), key);
   const type = int(body, 'type');
   if (type !== 1 && type !== 2 && type !== 3) throw new ApiError('请选择身份');
   const category = categoryInfo(
@@ -196,8 +212,8 @@ function applicationOf(body: Body): Record<string, unknown> {
     area: text(body, 'area') ?? '',
   };
   const idcards = {
-    idcard_image1: required(body, 'idcard_image1', '请上传身份证人像面'),
-    idcard_image2: required(body, 'idcard_image2', '请上传身份证国徽面'),
+    idcard_image1: picture('idcard_image1', '请上传身份证人像面'),
+    idcard_image2: picture('idcard_image2', '请上传身份证国徽面'),
   };
   if (type === 3) {
     return {
@@ -206,7 +222,7 @@ function applicationOf(body: Body): Record<string, unknown> {
       category_info: category,
       shop_name: required(body, 'shop_name', '请输入机构名称'),
       shop_owner: required(body, 'shop_owner', '请输入机构负责人'),
-      business_license: required(body, 'business_license', '请上传营业执照'),
+      business_license: picture('business_license', '请上传营业执照'),
       company_name: required(body, 'company_name', '请输入公司名称'),
       company_code: required(body, 'company_code', '请输入统一社会信用代码'),
       badge_id: badgeIds(body),
@@ -216,18 +232,20 @@ function applicationOf(body: Body): Record<string, unknown> {
   }
   const child = childCategoryInfo(requiredInt(body, 'category_child_id', '请选择擅长类别'));
   if (!child || child.category_id !== category.id) throw new ApiError('擅长类别不属于所选领域');
-  const money = body.money === undefined ? '' : String(body.money);
+  // Taken over from an earlier application: empty or an amount.
+  const price = body.money === undefined ? '' : String(body.money);
+  if (price !== '') money(price, '参数错误: money');
   return {
     type,
     category_id: category.id,
     category_child_id: child.id,
     category_info: category,
     category_child_info: child,
-    money,
+    money: price,
     realname: required(body, 'realname', '请输入真实姓名'),
     // Certificates arrive as "certificate" and are kept as "teacher_cert", as the app reads them.
-    teacher_cert: JSON.stringify(urlItems(body, 'certificate')),
-    prize: JSON.stringify(urlItems(body, 'prize')),
+    teacher_cert: JSON.stringify(urlItems(ctx, 'certificate')),
+    prize: JSON.stringify(urlItems(ctx, 'prize')),
     badge_id: badgeIds(body),
     ...place,
     ...idcards,
@@ -260,7 +278,7 @@ export default function register(r: Registrar): void {
       teacher_id: account.id,
       status: UNDER_REVIEW,
       reason: '',
-      ...applicationOf(ctx.body),
+      ...applicationOf(ctx),
       create_time: now,
       update_time: now,
     };
@@ -310,14 +328,14 @@ export default function register(r: Registrar): void {
     if (service.status === UNDER_REVIEW) throw new ApiError('该服务正在审核中');
     const price = body[`pay_money${n}`] === undefined ? '' : String(body[`pay_money${n}`]);
     if (price === '') throw new ApiError('请输入服务价格');
-    if (!MONEY.test(price)) throw new ApiError('服务价格输入错误');
-    const content = required(body, `content${n}`, '请输入服务内容');
+    money(price, '服务价格输入错误');
+    const content = required(body, `content${n}`, '请输入服务内容', LONG_TEXT_MAX);
     if (n === 3) {
       const place = {
         province: text(body, 'province') ?? '',
         city: text(body, 'city') ?? '',
         area: text(body, 'area') ?? '',
-        address: required(body, 'address', '请输入详细地址'),
+        address: required(body, 'address', '请输入详细地址', LONG_TEXT_MAX),
       };
       if (!place.province || !place.city) throw new ApiError('请选择地址');
       service.service_address = place;

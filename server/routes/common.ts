@@ -158,16 +158,20 @@ export default function register(r: Registrar): void {
   r.api('/api/ajax/getCategoryList', () => CATEGORIES);
 
   r.api('/api/ajax/systemTxtDetail', ({ body }) => {
-    const value = SYSTEM_TEXTS[required(body, 'key')];
-    if (value === undefined) throw new ApiError('内容不存在');
-    return value;
+    const key = required(body, 'key');
+    // Own keys only: "constructor" or "__proto__" name no text.
+    if (!Object.hasOwn(SYSTEM_TEXTS, key)) throw new ApiError('内容不存在');
+    return SYSTEM_TEXTS[key];
   });
 
   r.api('/api/ajax/questionList', () => QUESTIONS);
 
   r.api('/api/ajax/KefuList', (ctx) => KEFU_KEYS.map((key) => mediaUrl(ctx, key)));
 
-  r.api('/api/ajax/getTeacherDownloadUrl', ({ request }) => `${originOf(request)}/`);
+  r.api(
+    '/api/ajax/getTeacherDownloadUrl',
+    ({ state, request }) => `${originOf(state.settings, request.server)}/`,
+  );
 
   // A WeChat authorisation code serves once and names one WeChat identity.
   r.api('/api/ajax/getTeacherUnionId', ({ query, state }) => {

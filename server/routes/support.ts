@@ -1,23 +1,35 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ApiContext, Body } from '../app';
 import { ApiError } from '../envelope';
-import type { Account, State } from '../state';
+import type { Account, Settings, State } from '../state';
 
 // Shared by the route modules; it registers no path of its own.
 
 export const MOBILE = /^(?:(?:\+|00)86)?1\d{10}$/;
 export const PASSWORD = /^\w{6,20}$/;
-export const MONEY = /(?:^[1-9]([0-9]+)?(?:\.[0-9]{1,2})?$)|(?:^(?:0)$)|(?:^[0-9]\.[0-9](?:[0-9])?$)/;
+/** The longest text a field takes, in characters: names and codes, and descriptions. */
+export const TEXT_MAX = 255;
+export const LONG_TEXT_MAX = 5000;
+/** The largest amount of money the server takes, in yuan. */
+export const MONEY_MAX = 100000;
 
-/** A text key; absent or of another type gives undefined. */
-export function text(body: Body, key: string): string | undefined {
+/** A text key; absent or of another type gives undefined, one longer than `max` is refused. */
+export function text(body: Body, key: string, max = TEXT_MAX): string | undefined {
   const v = body[key];
-  return typeof v === 'string' ? v : undefined;
+  if (typeof v !== 'string') return undefined;
+  return capped(v, key, max);
+}
+
+/** The text itself, refused when it is longer than `max` characters. */
+export function capped(value: string, key: string, max = TEXT_MAX): string {
+  // Code points, so that a character outside the BMP counts once, as the app's fields count it.
+  if (value.length > max && [...value].length > max) throw new ApiError(`参数过长: ${key}`);
+  return value;
 }
 
 /** A text key that must be present and not empty. */
-export function required(body: Body, key: string, message = `缺少参数${key}`): string {
-  const v = text(body, key);
+export function required(body: Body, key: string, message = `缺少参数${key}`, max = TEXT_MAX): string {
+  const v = text(body, key, max);
   if (v === undefined || v.trim() === '') throw new ApiError(message);
   return v;
 }
@@ -57,15 +69,82 @@ export function pageOf<T>(rows: T[], page: number | undefined, perPage = 10) {
   };
 }
 
-/** The origin the app reached this server at. */
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+/**
+ * A price or amount as the server keeps it: a decimal above 0 with at most two places and no
+ * leading zero, up to MONEY_MAX.
+ */
+function isMoney(value: string): boolean {
+  return /^(?:0|[1-9]\d{0,8})(?:\.\d{1,2})?$/.test(value) && Number(value) > 0 && Number(value) <= MONEY_MAX;
+}
+
+/** An amount for a field: `wrong` when it is not one, a plain limit when it is too large. */
+export function money(value: string, wrong: string): string {
+  if (/^\d+(?:\.\d{1,2})?$/.test(value) && Number(value) > MONEY_MAX)
+    throw new ApiError(`金额不能超过${MONEY_MAX}元`);
+  if (!isMoney(value)) throw new ApiError(wrong);
+  return value;
+}
+
+/**
+ * The origin this server is reached at: the configured one, else the address it listens on.
+ * Never the Host header, which the client chooses.
+ */
+export function originOf(settings: Settings, server: FastifyInstance): string {
+  if (settings.origin) return settings.origin.replace(/\/+$/, '');
+  const addr = server.server.address();
+  if (!addr || typeof addr !== 'object') return 'http://127.0.0.1';
+  const host = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
+  return `http://${host}:${addr.port}`;
+}
+
+/** Where stored files are served: the media host setting, else "/media" on this server. */
+export function mediaBaseOf(settings: Settings, server: FastifyInstance): string {
+  return (settings.mediaBase || `${originOf(settings, server)}/media`).replace(/\/+$/, '');
 }
 
 /** The address of a stored file, as the app forms it: the media host, "/" and the key. */
 export function mediaUrl(ctx: ApiContext, key: string): string {
-  const base = ctx.state.settings.mediaBase || `${originOf(ctx.request)}/media`;
-  return `${base.replace(/\/+$/, '')}/${key}`;
+  return `${mediaBaseOf(ctx.state.settings, ctx.request.server)}/${key}`;
+}
+
+/** Object keys become file names: one segment of safe characters, never a path. */
+export function isSafeKey(key: string): boolean {
+  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/.test(key) && !key.includes('..');
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a URL names a stored file on the media host: nothing but the host, the path and a key. */
+export function isMediaUrl(ctx: ApiContext, url: string): boolean {
+  let u: URL;
+  let base: URL;
+  try {
+    u = new URL(url);
+    base = new URL(`${mediaBaseOf(ctx.state.settings, ctx.request.server)}/`);
+  } catch {
+    return false;
+  }
+  // On loopback the app may have been opened under another name of the same machine.
+  const sameHost =
+    u.hostname === base.hostname || (LOOPBACK_NAMES.has(u.hostname) && LOOPBACK_NAMES.has(base.hostname));
+  return (
+    sameHost &&
+    u.protocol === base.protocol &&
+    u.port === base.port &&
+    !u.username &&
+    !u.password &&
+    !u.search &&
+    !u.hash &&
+    u.pathname.startsWith(base.pathname) &&
+    isSafeKey(u.pathname.slice(base.pathname.length))
+  );
+}
+
+/** A URL field that must name a stored file on the media host; "" only when `optional`. */
+export function mediaField(ctx: ApiContext, value: string, key: string, optional = false): string {
+  if (optional && value === '') return value;
+  if (!isMediaUrl(ctx, value)) throw new ApiError(`参数错误: ${key}`);
+  return value;
 }
 
 const CODE_TTL_MS = 5 * 60 * 1000;

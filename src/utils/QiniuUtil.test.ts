@@ -139,8 +139,11 @@ describe('upload to the stand-in object store', () => {
     vi.stubEnv('VITE_UPLOAD_BASE', `${origin}/qiniu-up`);
   });
 
+  // Upload tokens are for a signed-in account only.
   async function token(): Promise<string> {
-    const res = await server.inject({ method: 'POST', url: '/api/ajax/getQnToken' });
+    const state = server.standin.state;
+    const logintoken = String(state.signIn(state.accounts[0]).login_token);
+    const res = await server.inject({ method: 'POST', url: '/api/ajax/getQnToken', headers: { logintoken } });
     return res.json().data as string;
   }
 

@@ -132,7 +132,9 @@ export class QiniuUtil {
     let release: (() => void) | null = null;
     try {
       const stored = await new Promise<{ key?: unknown }>((resolve, reject) => {
-        upload(file, key, token, { fname: file.name }, uploadConfig()).subscribe({
+        // The type goes along so that the store can tell a picture or video whose name has no extension.
+        const extra = { fname: file.name, ...(file.type ? { mimeType: file.type } : {}) };
+        upload(file, key, token, extra, uploadConfig()).subscribe({
           next: (p) => {
             release ??= mask.acquire();
             QiniuUtil.showLoading(`${progressPercent(p.total.loaded, p.total.size)}%`);
