@@ -9,6 +9,7 @@ import { themeVars } from '@/common/Theme';
 import { installTextStyles } from '@/common/TextStyles';
 import { orientation } from '@/plugin/Orientation';
 import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
 import { RouteConfig } from '@/router/RouteConfig';
 import { installHistoryGuard } from '@/router/HistoryGuard';
 import { installFailureHandler } from '@/exception/ReportedFailure';
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
   navigator.register(RouteConfig.pages);
   installHistoryGuard(navigator);
   createApp(MyApp).mount('#app');
-  if (navigator.hasRoute('/splash')) void navigator.push('/splash');
+  if (navigator.hasRoute(AccountRoutes.splash)) void navigator.push(AccountRoutes.splash);
 }
 
 void main();

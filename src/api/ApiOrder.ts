@@ -1,4 +1,3 @@
-import { Toast } from '@/common/Overlay';
 import { CourseOrderStatus, CourseOrderStatusExtension } from '@/enum/CourseOrderStatus';
 import { MeetOrderStatus, MeetOrderStatusExtension } from '@/enum/MeetOrderStatus';
 import { VoiceOrderStatus, VoiceOrderStatusExtension } from '@/enum/VoiceOrderStatus';
@@ -22,8 +21,7 @@ interface Search {
 
 /** Posts a new message-board entry; the server's message is the only toast of the add. */
 async function addBoardEntry(path: string, body: RequestBody): Promise<MessageBoardModel> {
-  const result = await HttpUtils.post(path, body);
-  Toast.show(result.msg);
+  const result = await HttpUtils.post(path, body, { showMessage: true });
   return MessageBoardModel.fromJson(result.data);
 }
 

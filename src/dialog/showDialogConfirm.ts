@@ -1,5 +1,5 @@
 import DialogConfirm from './DialogConfirm.vue';
-import { openModal } from './openModal';
+import { navigator } from '@/router/Navigator';
 
 export type ConfirmResult = 'confirm' | 'cancel';
 
@@ -20,5 +20,9 @@ export interface ConfirmOptions {
  */
 export function showDialogConfirm(options: ConfirmOptions): Promise<ConfirmResult | undefined> {
   const { title = '提示', message, cancelText = '取消', confirmText = '确定', onConfirm } = options;
-  return openModal<ConfirmResult>(DialogConfirm, { title, message, cancelText, confirmText, onConfirm });
+  return navigator.dialog<ConfirmResult>(
+    DialogConfirm,
+    { title, message, cancelText, confirmText, onConfirm },
+    { position: 'center' },
+  );
 }

@@ -1,5 +1,5 @@
 import { Toast } from '@/common/Overlay';
-import { navigator, type OverlayHandle } from '@/router/Navigator';
+import { backOverlays, type OverlayHandle } from '@/common/BackOverlays';
 import { oneTapConfig, oneTapGeometry, type OneTapConfig } from './OneTapConfig';
 import { makeOneTapLoginService, type OneTapEvent, type OneTapLoginService } from './OneTapLoginService';
 
@@ -45,7 +45,7 @@ class BlockingLayer {
     document.body.appendChild(el);
     this.el = el;
     // A tap does not close it; the system back does, as it closes any dialog.
-    this.overlay = navigator.addOverlay(() => this.close());
+    this.overlay = backOverlays.add(() => this.close());
   }
 
   close(): void {

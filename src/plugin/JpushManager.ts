@@ -1,8 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { showDialogConfirm } from '@/dialog/showDialogConfirm';
+import { appPorts } from '@/common/AppPorts';
 import { NotificationType, NotificationTypeExtension } from '@/enum/NotificationType';
-import { navigator } from '@/router/Navigator';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { PrivacyGate } from './PrivacyGate';
@@ -94,13 +93,13 @@ export class JpushManager {
     const granted = await PermissionUtils.requestNoticePermission();
     log('JpushManager', `通知权限:${granted}`);
     if (granted) return;
-    const answer = await showDialogConfirm({
+    const confirmed = await appPorts.confirm({
       title: '接受消息通知',
       message: '维墨画苑请求开启新消息通知',
       cancelText: '取消',
       confirmText: '确定',
     });
-    if (answer !== 'confirm') return;
+    if (!confirmed) return;
     if (!this.isIos || this.notificationRequested) {
       await this.jpush.openSettingsForNotification();
       return;
@@ -160,7 +159,7 @@ export class JpushManager {
     const target = notificationRoute(type, id);
     if (!target) return;
     try {
-      void navigator.push(target.name, target.id);
+      appPorts.openRoute(target.name, target.id);
     } catch (e) {
       log('jpush', `Cannot open ${target.name}`, e);
     }

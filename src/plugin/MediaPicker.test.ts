@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { fitAlbumPick, kindOf, WebMediaPicker, type AlbumEntry } from './MediaPicker';
+import { kindOf, type AlbumEntry } from '@/utils/MediaFiles';
+import { fitAlbumPick, WebMediaPicker } from './MediaPicker';
 
 const entry = (name: string, kind: AlbumEntry['kind'], duration?: number): AlbumEntry => ({
   name,

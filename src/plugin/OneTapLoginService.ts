@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { createApp, type App } from 'vue';
-import { navigator, type OverlayHandle } from '@/router/Navigator';
+import { backOverlays, type OverlayHandle } from '@/common/BackOverlays';
 import { apiBase } from '@/request/Request';
 import type { OneTapConfig } from './OneTapConfig';
 import OneTapStandinPage from './OneTapStandinPage.vue';
@@ -140,7 +140,7 @@ export class WebOneTapLogin implements OneTapLoginService {
       onClose: () => this.cancel(),
     });
     app.mount(el);
-    const overlay = navigator.addOverlay(() => this.cancel());
+    const overlay = backOverlays.add(() => this.cancel());
     this.page = { app, el, overlay };
     this.emit('600001');
   }

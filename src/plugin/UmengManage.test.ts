@@ -68,9 +68,9 @@ it('follows the pages shown once page collection is automatic', async () => {
   ]);
   UmengManage._getInstance();
   await flush();
-  void navigator.push('/a');
+  void navigator.pushByName('/a');
   await flush();
-  void navigator.push('/b');
+  void navigator.pushByName('/b');
   await flush();
   expect(analytics.events.filter((e) => e.startsWith('page'))).toEqual([
     'pageStart /a',

@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { watch } from 'vue';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
-import { navigator } from '@/router/Navigator';
+import { appPorts } from '@/common/AppPorts';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { PrivacyGate } from './PrivacyGate';
 
@@ -52,7 +52,7 @@ export class WebAnalytics implements AnalyticsService {
     if (this.following) return;
     this.following = true;
     watch(
-      () => navigator.current?.name,
+      () => appPorts.currentRouteName(),
       (page, previous) => {
         if (previous) void this.record(`pageEnd ${previous}`);
         if (page) void this.record(`pageStart ${page}`);

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { Subscription } from '@/common/EventBus';
-import { showDialogCustomer } from '@/dialog/showDialogCustomer';
+import { appPorts } from '@/common/AppPorts';
 import { PrivacyGate } from './PrivacyGate';
 import { randomHex, standinOutcome } from './StandinHooks';
 
@@ -120,7 +120,7 @@ export class WechatUtils {
     ? new NativeWechatService()
     : new WebWechatService();
   /** Shows the customer-service dialog, for phones without WeChat. */
-  static showCustomerDialog: () => Promise<void> = showDialogCustomer;
+  static showCustomerDialog: () => Promise<void> = () => appPorts.showCustomerService();
   private static pendingState: string | null = null;
 
   /** Registers the app; false when WeChat refused. */

@@ -3,7 +3,6 @@ import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { Loading, Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { JsonFormatError, parseJson, stringifyJson, type JsonValue } from '@/models/Json';
-import { navigator } from '@/router/Navigator';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { ApiResult, ApiResultCode } from './ApiResult';
 import { deviceHeaders, type HeaderMap } from './DeviceHeaders';
@@ -19,6 +18,8 @@ export interface PostOptions {
   showLoading?: boolean;
   /** Write the request and the response to the debug log. */
   showLog?: boolean;
+  /** Toast the server's message of a success too, as the message-board posts do. */
+  showMessage?: boolean;
 }
 
 const TIMEOUT_MS = 300000;
@@ -77,7 +78,7 @@ export class Request {
   }
 
   async post(path: string, data: RequestBody | null, options: PostOptions = {}): Promise<ApiResult> {
-    const { returnError = false, showLoading = true, showLog = false } = options;
+    const { returnError = false, showLoading = true, showLog = false, showMessage = false } = options;
     const headers = await this.getAuthorizationHeader();
     if (showLog) {
       const { LoginToken: _token, ...shown } = headers;
@@ -117,11 +118,12 @@ export class Request {
         if (!returnError) throw new ApiException(result.msg);
         return result;
       case ApiResultCode.success:
+        if (showMessage) Toast.show(result.msg);
         return result;
     }
   }
 
-  /** Signs the user out after the server dropped the login. */
+  /** Signs the user out after the server dropped the login; the start-up opens "/login" on the event. */
   private async _onAuthFailed(): Promise<void> {
     try {
       await StorageUtil.removeUserInfo();
@@ -130,7 +132,6 @@ export class Request {
       console.error('Could not remove the stored account', e);
     }
     eventBus.fire(new TeacherLogoutEvent());
-    void navigator.replaceAll('/login');
   }
 }
 

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
+import { BackOverlays } from '@/common/BackOverlays';
 import { BaseController } from '@/store/BaseController';
 import { ControllerNotFoundError, findController, GetCommonView } from '@/store/GetCommonView';
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
 import { Navigator, navigator } from './Navigator';
+import type { RouteName } from './RouteMap';
 import RouterView from './RouterView.vue';
 
 class HomeController extends BaseController {
@@ -30,8 +32,11 @@ const bind = (...types: (new () => BaseController)[]): Bindings => ({
 const blank = defineComponent({ render: () => h('div') });
 const page = () => Promise.resolve({ default: blank });
 
+let overlays = new BackOverlays();
+
 function nav(): Navigator {
-  const n = new Navigator();
+  overlays = new BackOverlays();
+  const n = new Navigator(overlays);
   n.register([
     { name: '/home', page, binding: bind(HomeController), transition: 'slide' },
     { name: '/detail', page, binding: bind(DetailController), transition: 'slide' },
@@ -44,13 +49,13 @@ function nav(): Navigator {
 describe('Navigator', () => {
   it('hands the pushed route its result, and undefined when closed by back', async () => {
     const n = nav();
-    void n.push('/home');
-    const withResult = n.push<string>('/detail', 7);
+    void n.pushByName('/home');
+    const withResult = n.pushByName('/detail', 7);
     expect(n.argument).toBe(7);
     n.back('success');
     await expect(withResult).resolves.toBe('success');
 
-    const closedByBack = n.push('/detail', 8);
+    const closedByBack = n.pushByName('/detail', 8);
     await n.handleBack();
     await expect(closedByBack).resolves.toBeUndefined();
     expect(n.stack.map((e) => e.name)).toEqual(['/home']);
@@ -60,9 +65,9 @@ describe('Navigator', () => {
     const n = nav();
     const exit = vi.fn();
     n.onExit = exit;
-    void n.push('/home');
-    void n.push('/detail');
-    void n.replaceAll('/login');
+    void n.pushByName('/home');
+    void n.pushByName('/detail');
+    void n.replaceAll('/login' as RouteName);
     expect(n.stack.map((e) => e.name)).toEqual(['/login']);
     expect(n.canPop).toBe(false);
     await n.handleBack();
@@ -72,26 +77,26 @@ describe('Navigator', () => {
 
   it('popUntil stops at the named route', () => {
     const n = nav();
-    void n.push('/home');
-    void n.push('/detail');
-    void n.push('/player');
-    void n.push('/detail');
-    n.popUntil('/home');
+    void n.pushByName('/home');
+    void n.pushByName('/detail');
+    void n.pushByName('/player');
+    void n.pushByName('/detail');
+    n.popUntil('/home' as RouteName);
     expect(n.stack.map((e) => e.name)).toEqual(['/home']);
   });
 
   it('gives the same route pushed twice two controllers, each closed exactly once when it leaves', () => {
     const n = nav();
-    void n.push('/detail');
+    void n.pushByName('/detail');
     const first = n.top!.scope.find(DetailController)!;
-    void n.push('/detail');
+    void n.pushByName('/detail');
     const second = n.top!.scope.find(DetailController)!;
     expect(first).not.toBe(second);
     closed.length = 0;
     n.back();
     expect(closed).toEqual([second]);
-    n.replaceAll('/login');
-    n.replaceAll('/login');
+    n.replaceAll('/login' as RouteName);
+    n.replaceAll('/login' as RouteName);
     expect(closed).toEqual([second, first]);
   });
 
@@ -100,7 +105,7 @@ describe('Navigator', () => {
     n.register([
       { name: '/lazy', page, binding: () => Promise.resolve(bind(DetailController)), transition: 'slide' },
     ]);
-    void n.push('/lazy');
+    void n.pushByName('/lazy');
     const entry = n.top!;
     expect(entry.view.value).toBeNull();
     await entry.ready;
@@ -110,14 +115,14 @@ describe('Navigator', () => {
 
   it('creates no controller for a route without binding, and fails a lookup there', () => {
     const n = nav();
-    void n.push('/player');
+    void n.pushByName('/player');
     expect(n.top!.scope.has(DetailController)).toBe(false);
   });
 
   it('runs a back interceptor that may refuse', async () => {
     const n = nav();
-    void n.push('/home');
-    void n.push('/detail');
+    void n.pushByName('/home');
+    void n.pushByName('/detail');
     n.top!.backInterceptor = () => false;
     await n.handleBack();
     expect(n.top!.name).toBe('/detail');
@@ -125,10 +130,10 @@ describe('Navigator', () => {
 
   it('closes an open overlay before any page', async () => {
     const n = nav();
-    void n.push('/home');
-    void n.push('/detail');
+    void n.pushByName('/home');
+    void n.pushByName('/detail');
     const close = vi.fn();
-    n.addOverlay(close);
+    overlays.add(close);
     await n.handleBack();
     expect(close).toHaveBeenCalledOnce();
     expect(n.top!.name).toBe('/detail');
@@ -163,11 +168,11 @@ describe('controller lookup in the mounted stack', () => {
       { name: '/t/part', page: () => Promise.resolve({ default: Part }), transition: 'slide' },
     ]);
     const wrapper = mount(RouterView, { attachTo: document.body });
-    void navigator.push('/t/home');
+    void navigator.pushByName('/t/home');
     await flush();
     typed.value = 'kept';
     const home = findController(HomeController);
-    void navigator.push('/t/part');
+    void navigator.pushByName('/t/part');
     await flush();
     await wrapper.find('.part').trigger('click');
     await nextTick();
@@ -177,7 +182,7 @@ describe('controller lookup in the mounted stack', () => {
     navigator.back();
     await flush();
     expect(home.closes).toBe(0);
-    navigator.replaceAll('/t/part');
+    navigator.replaceAll('/t/part' as RouteName);
     expect(home.closes).toBe(1);
     wrapper.unmount();
     reset();

@@ -1,6 +1,18 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
+import { backOverlays, type BackOverlays } from '@/common/BackOverlays';
 import { ControllerScope } from '@/store/ControllerScope';
 import type { RouteEntry, Transition } from './RouteEntry';
+import type { RouteArgument, RouteArgumentParam, RouteName, RouteResult } from './RouteMap';
+
+/** How a modal shows: a full-screen dialog, a dialog box or a bottom sheet. */
+export interface ModalOptions {
+  /** Default 'full': the view covers the screen and closes itself. */
+  position?: 'full' | 'center' | 'bottom';
+  /** A box or sheet: whether a tap on the dimmed barrier closes it (with undefined). Default true. */
+  closeOnBarrier?: boolean;
+  /** A sheet: whether it closes when dragged down (with undefined). Default true. */
+  dragToClose?: boolean;
+}
 
 /** A page may intercept back: return false to stay. */
 export type BackInterceptor = () => boolean | Promise<boolean>;
@@ -27,6 +39,8 @@ export class StackEntry {
     readonly transition: Transition,
     readonly kind: 'page' | 'dialog',
     readonly props: Record<string, unknown> = {},
+    /** A dialog box or sheet drawn in the modal frame; undefined for pages and full-screen dialogs. */
+    readonly modal?: Required<Omit<ModalOptions, 'position'>> & { position: 'center' | 'bottom' },
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
@@ -46,11 +60,6 @@ export class StackEntry {
   }
 }
 
-/** A small overlay (sheet, picker, popup) that back closes before any page. */
-export interface OverlayHandle {
-  remove(): void;
-}
-
 export class UnknownRouteError extends Error {
   constructor(name: string) {
     super(`Unknown route ${name}`);
@@ -64,11 +73,14 @@ export class UnknownRouteError extends Error {
 export class Navigator {
   readonly stack: StackEntry[] = shallowReactive([]);
   private readonly routes = new Map<string, RouteEntry>();
-  private readonly overlays: (() => void)[] = [];
   /** Called when back is pressed with nothing left to pop. */
   onExit: () => void = () => {};
   /** Called after the stack changed, so the history guard can follow. */
   onChange: () => void = () => {};
+
+  constructor(private readonly overlays: BackOverlays = backOverlays) {
+    overlays.onChange = () => this.onChange();
+  }
 
   register(routes: RouteEntry[]): void {
     for (const r of routes) this.routes.set(r.name, r);
@@ -88,13 +100,20 @@ export class Navigator {
     return undefined;
   }
 
+  /** The argument of the current page, untyped; a screen reads its own with `argumentOf`. */
   get argument(): unknown {
     return this.current?.argument;
   }
 
+  /** The argument of route `name`, from `entry` (default: the current page), which must be that route. */
+  argumentOf<N extends RouteName>(name: N, entry: StackEntry | undefined = this.current): RouteArgument<N> {
+    if (entry?.name !== name) throw new Error(`The route shown is ${entry?.name ?? 'none'}, not ${name}`);
+    return entry.argument as RouteArgument<N>;
+  }
+
   /** Whether the system back has something to do in the app rather than leave it. */
   get canPop(): boolean {
-    return this.overlays.length > 0 || this.stack.length > 1 || !!this.top?.backInterceptor;
+    return this.overlays.size > 0 || this.stack.length > 1 || !!this.top?.backInterceptor;
   }
 
   private makeEntry(name: string, argument: unknown): StackEntry {
@@ -113,35 +132,53 @@ export class Navigator {
     return entry;
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  /** Opens route `name`; resolves with what it closes with, undefined when closed by back. */
+  push<N extends RouteName>(
+    name: N,
+    ...argument: RouteArgumentParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return this.pushByName(name, argument[0]) as Promise<RouteResult<N> | undefined>;
+  }
+
+  /**
+   * Opens a route by a name that comes from data (a menu, a message, a notification) and may
+   * be of a screen this build lacks; screens use `push` with a route constant.
+   */
+  pushByName(name: string, argument?: unknown): Promise<unknown> {
     const entry = this.makeEntry(name, argument);
     this.stack.push(entry);
     this.onChange();
-    return entry.result as Promise<T | undefined>;
+    return entry.result;
   }
 
   /** Replaces the current route; the opener of the replaced route receives nothing. */
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const entry = this.makeEntry(name, argument);
+  replace<N extends RouteName>(
+    name: N,
+    ...argument: RouteArgumentParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const entry = this.makeEntry(name, argument[0]);
     const old = this.stack.pop();
     this.stack.push(entry);
     old?.finish(undefined);
     this.onChange();
-    return entry.result as Promise<T | undefined>;
+    return entry.result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Removes every route and pushes the named one: nothing is left to go back to. */
-  replaceAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const entry = this.makeEntry(name, argument);
+  replaceAll<N extends RouteName>(
+    name: N,
+    ...argument: RouteArgumentParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const entry = this.makeEntry(name, argument[0]);
     const old = this.stack.splice(0, this.stack.length, entry);
-    this.closeOverlays();
+    this.overlays.closeAll();
     for (const e of old.reverse()) e.finish(undefined);
     this.onChange();
-    return entry.result as Promise<T | undefined>;
+    return entry.result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Pops routes until the named one is on top; stops at the bottom route. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     const removed: StackEntry[] = [];
     while (this.stack.length > 1 && this.top?.name !== name) removed.push(this.stack.pop()!);
     for (const e of removed) e.finish(undefined);
@@ -169,38 +206,29 @@ export class Navigator {
     this.onChange();
   }
 
-  /** Shows a full-screen dialog above the current route; resolves with what it closes with. */
-  dialog<T = unknown>(component: Component, props: Record<string, unknown> = {}): Promise<T | undefined> {
-    const entry = new StackEntry('dialog', undefined, 'fade', 'dialog', props);
+  /**
+   * The one way to show a modal: a full-screen dialog, a dialog box or a bottom sheet above the
+   * current route, drawn inside the app so it sees what the app provides. Resolves with what it
+   * closes with: the view emits `close` with its result (a full-screen one may also `remove`
+   * its entry); a tap on the barrier, a drag down and the system back close it with undefined.
+   */
+  dialog<T = unknown>(
+    component: Component,
+    props: Record<string, unknown> = {},
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    const { position = 'full', closeOnBarrier = true, dragToClose = true } = options;
+    const modal = position === 'full' ? undefined : { position, closeOnBarrier, dragToClose };
+    const entry = new StackEntry('dialog', undefined, 'fade', 'dialog', props, modal);
     entry.view.value = markRaw(component);
     this.stack.push(entry);
     this.onChange();
     return entry.result as Promise<T | undefined>;
   }
 
-  /** Registers an open sheet or popup so that back closes it first. */
-  addOverlay(close: () => void): OverlayHandle {
-    this.overlays.push(close);
-    this.onChange();
-    return {
-      remove: () => {
-        const i = this.overlays.indexOf(close);
-        if (i >= 0) this.overlays.splice(i, 1);
-      },
-    };
-  }
-
-  private closeOverlays(): void {
-    for (const close of this.overlays.splice(0).reverse()) close();
-  }
-
   /** The system back: closes the top overlay, else asks the top route, else pops it. */
   async handleBack(): Promise<void> {
-    const close = this.overlays.pop();
-    if (close) {
-      close();
-      return;
-    }
+    if (this.overlays.closeTop()) return;
     const top = this.top;
     if (!top) return;
     if (top.backInterceptor && !(await top.backInterceptor())) return;

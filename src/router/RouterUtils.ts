@@ -1,5 +1,6 @@
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { navigator } from './Navigator';
+import { MediaRoutes } from '@/router/routes/media';
 
 /** The two helpers that open the media viewers. */
 export class RouterUtils {
@@ -19,6 +20,6 @@ export class RouterUtils {
     url: string,
   ): void {
     KeyboardUtils.hideKeyboard();
-    void navigator.push('/playerBase', { url, title, content });
+    void navigator.push(MediaRoutes.playerBase, { url, title, content });
   }
 }

@@ -1,3 +1,10 @@
+import { eventBus, type Subscription } from '@/common/EventBus';
+import { keyValueStore } from '@/utils/KeyValueStore';
+import { TEACHER_INFO_KEY } from '@/utils/StorageUtil';
+import { OnceAtATime } from './OnceAtATime';
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+
 /**
  * Base of every screen controller. The container makes each instance reactive, so views
  * follow its fields; `update` forces a redraw of the views bound to it.
@@ -6,6 +13,8 @@ export abstract class BaseController {
   /** Bumped by `update`; bound views redraw when it changes. */
   updateCount = 0;
   closed = false;
+  private readonly actions = new OnceAtATime(() => this.closed);
+  private readonly subscriptions: (() => void)[] = [];
 
   /** Runs once, when the controller is created by its first lookup. */
   onInit(): void {}
@@ -18,5 +27,54 @@ export abstract class BaseController {
 
   update(): void {
     this.updateCount++;
+  }
+
+  /** Closes the controller once: its subscriptions end, then `onClose` runs. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const cancel of this.subscriptions.splice(0)) cancel();
+    this.onClose();
+  }
+
+  /**
+   * Runs a submit or a row action once at a time: a tap while `key` runs does nothing. The
+   * mark is set before the action's first step and cleared when it ends, except after the
+   * action closed this controller's page, so a tap during the closing slide does nothing either.
+   * Resolves or rejects as the action does; undefined for an ignored tap.
+   */
+  protected once<T>(action: () => Promise<T> | T, key = 'submit'): Promise<T | undefined> {
+    return this.actions.run(action, key);
+  }
+
+  /** Whether the once-at-a-time action `key` runs now; views may show it as busy. */
+  isRunning(key = 'submit'): boolean {
+    return this.actions.isRunning(key);
+  }
+
+  /** Listens to an event of the bus until the controller closes. */
+  protected listen<E extends object>(type: EventClass<E>, handler: (event: E) => void): Subscription {
+    return this.keep(eventBus.on(type, handler));
+  }
+
+  /** Follows the stored account (written, refreshed or removed) until the controller closes. */
+  protected listenAccount(handler: (stored: unknown) => void): Subscription {
+    const stop = keyValueStore().listenKey(TEACHER_INFO_KEY, handler);
+    return this.keep({ cancel: stop });
+  }
+
+  /** Ends `subscription` when the controller closes; it may also be cancelled earlier. */
+  protected keep(subscription: Subscription): Subscription {
+    let active = true;
+    const cancel = () => {
+      if (!active) return;
+      active = false;
+      subscription.cancel();
+      const i = this.subscriptions.indexOf(cancel);
+      if (i >= 0) this.subscriptions.splice(i, 1);
+    };
+    if (this.closed) cancel();
+    else this.subscriptions.push(cancel);
+    return { cancel };
   }
 }

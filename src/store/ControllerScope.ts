@@ -42,11 +42,7 @@ export class ControllerScope {
     if (this.closed) return;
     this.closed = true;
     for (const reg of this.registrations.values()) {
-      const c = reg.instance;
-      if (c && !c.closed) {
-        c.closed = true;
-        c.onClose();
-      }
+      reg.instance?.close();
     }
     this.registrations.clear();
   }

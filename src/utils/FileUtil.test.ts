@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlbumEntry } from '@/plugin/MediaPicker';
+import { appPorts, connectAppPorts } from '@/common/AppPorts';
+import type { AlbumEntry } from './MediaFiles';
 
 const sheet = vi.hoisted(() => ({ answer: undefined as string | undefined, asked: [] as string[][] }));
 const crop = vi.hoisted(() => ({
@@ -13,26 +14,22 @@ const picker = vi.hoisted(() => ({
     vi.fn<(o: { maxAssets: number; kinds: number; maxVideoSeconds?: number }) => Promise<AlbumEntry[]>>(),
 }));
 
-vi.mock('@/dialog/showBottomActions', () => ({
-  showBottomActions: async (actions: string[]) => {
+const { FileUtil } = await import('./FileUtil');
+
+connectAppPorts({
+  ...appPorts,
+  chooseAction: async (actions: string[]) => {
     sheet.asked.push(actions);
     return sheet.answer;
   },
-}));
-vi.mock('@/components/cropper/cropImage', () => ({
   cropImage: async (file: File, ratio?: number) => {
     crop.calls.push([file.name, ratio]);
     return crop.result === 'crop'
       ? new File(['c'], `cropped-${file.name}`, { type: 'image/jpeg' })
       : undefined;
   },
-}));
-vi.mock('@/plugin/MediaPicker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/plugin/MediaPicker')>()),
-  mediaPicker: picker,
-}));
-
-const { FileUtil } = await import('./FileUtil');
+  mediaPicker: async () => ({ ...picker, captureMedia: vi.fn() }),
+});
 
 const pic = (name: string) => new File(['p'], name, { type: 'image/jpeg' });
 const vid = (name: string) => new File(['v'], name, { type: 'video/mp4' });

@@ -1,6 +1,5 @@
-import { cropImage } from '@/components/cropper/cropImage';
-import { showBottomActions } from '@/dialog/showBottomActions';
-import { kindOf, MediaKinds, mediaPicker, type AlbumEntry } from '@/plugin/MediaPicker';
+import { appPorts } from '@/common/AppPorts';
+import { kindOf, MediaKinds, type AlbumEntry } from './MediaFiles';
 
 const CAMERA = '相机';
 const ALBUM = '相册';
@@ -31,7 +30,7 @@ export class FileUtil {
   /** The picked pictures; empty when the user cancels at any step, the crop included. */
   static async choosePictureDialog(options: PictureChoiceOptions = {}): Promise<File[]> {
     const { maxAssets = 1, ratio, edit = true } = options;
-    const source = await showBottomActions([CAMERA, ALBUM]);
+    const source = await appPorts.chooseAction([CAMERA, ALBUM]);
     if (source === CAMERA) {
       const photo = await FileUtil.choosePictureCamera();
       if (!photo) return [];
@@ -46,30 +45,30 @@ export class FileUtil {
   }
 
   static async choosePictureAlbum(maxAssets: number): Promise<File[]> {
-    const entries = await mediaPicker.pickAlbum({ maxAssets, kinds: MediaKinds.image });
+    const entries = await (await appPorts.mediaPicker()).pickAlbum({ maxAssets, kinds: MediaKinds.image });
     return (await filesOf(entries)).filter(isPicture);
   }
 
   static async choosePictureCamera(): Promise<File | undefined> {
-    const photo = await mediaPicker.takePhoto();
+    const photo = await (await appPorts.mediaPicker()).takePhoto();
     return isPicture(photo) ? photo : undefined;
   }
 
   static async chooseVideoDialog(): Promise<File | undefined> {
-    const source = await showBottomActions([CAMERA, ALBUM]);
+    const source = await appPorts.chooseAction([CAMERA, ALBUM]);
     if (source === CAMERA) return FileUtil.chooseVideoCamera();
     if (source === ALBUM) return FileUtil.chooseVideoAlbum();
     return undefined;
   }
 
   static async chooseVideoAlbum(): Promise<File | undefined> {
-    const entries = await mediaPicker.pickAlbum({ maxAssets: 1, kinds: MediaKinds.video });
+    const entries = await (await appPorts.mediaPicker()).pickAlbum({ maxAssets: 1, kinds: MediaKinds.video });
     return (await filesOf(entries)).find(isVideo);
   }
 
   /** Records with the rear camera, without a length limit. */
   static async chooseVideoCamera(): Promise<File | undefined> {
-    const video = await mediaPicker.recordVideo();
+    const video = await (await appPorts.mediaPicker()).recordVideo();
     return isVideo(video) ? video : undefined;
   }
 
@@ -77,17 +76,17 @@ export class FileUtil {
    * Album entries of the given kinds (bits of `MediaKinds`); with pictures and videos together
    * the user takes one video or several pictures. Empty when nothing was picked.
    */
-  static chooseFilesAlbum(
+  static async chooseFilesAlbum(
     maxAssets: number,
     maxVideoSeconds: number | undefined,
     kinds: number,
   ): Promise<AlbumEntry[]> {
-    return mediaPicker.pickAlbum({ maxAssets, kinds, maxVideoSeconds });
+    return (await appPorts.mediaPicker()).pickAlbum({ maxAssets, kinds, maxVideoSeconds });
   }
 
   /** The full-screen cropper: `ratio` is width to height, absent for a free crop. */
   static cropImage(file: File, ratio?: number): Promise<File | undefined> {
-    return cropImage(file, ratio);
+    return appPorts.cropImage(file, ratio);
   }
 
   private static async cropOrNothing(file: File, ratio?: number): Promise<File[]> {

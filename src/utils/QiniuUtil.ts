@@ -1,5 +1,5 @@
 import { upload } from 'qiniu-js';
-import { ApiCommon } from '@/api/ApiCommon';
+import { appPorts } from '@/common/AppPorts';
 import { mediaBase } from '@/common/MediaHost';
 import { Toast } from '@/common/Overlay';
 
@@ -153,7 +153,7 @@ export class QiniuUtil {
   }
 
   static fetchToken(): Promise<string> {
-    return ApiCommon.requestQnToken();
+    return appPorts.uploadToken();
   }
 
   /** Upload time in ms, "_", a random number below 9999 and, when the name has one, the extension. */

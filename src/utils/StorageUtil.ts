@@ -1,5 +1,5 @@
-import { ApiTeacher } from '@/api/ApiTeacher';
 import { eventBus, TeacherInfoChangeEvent } from '@/common/EventBus';
+import { appPorts } from '@/common/AppPorts';
 import { isJsonObject, type JsonObject } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { keyValueStore } from './KeyValueStore';
@@ -83,7 +83,7 @@ export class StorageUtil {
   /** Reloads the account from the server when one is stored, stores it and announces it. */
   static async refreshUserInfo(): Promise<void> {
     if (!StorageUtil.isLogin()) return;
-    const account = await ApiTeacher.reqTeacherInfo();
+    const account = await appPorts.loadAccount();
     await StorageUtil.writeUserInfo(account);
     eventBus.fire(new TeacherInfoChangeEvent());
   }

@@ -1,4 +1,5 @@
 import { navigator } from '@/router/Navigator';
+import { MediaRoutes } from '@/router/routes/media';
 import { RouterUtils } from '@/router/RouterUtils';
 import { QiniuUtil } from '@/utils/QiniuUtil';
 
@@ -23,7 +24,7 @@ export function previewMedia(urls: readonly string[], i: number): void {
   const url = urls[i];
   if (url === undefined) return;
   if (isVideoUrl(url)) {
-    void navigator.push('/playerBase', { url });
+    void navigator.push(MediaRoutes.playerBase, { url });
     return;
   }
   const { pictures, index } = picturesAround(urls, i);

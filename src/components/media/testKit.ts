@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AlbumEntry, MediaKind } from '@/plugin/MediaPicker';
+import type { AlbumEntry, MediaKind } from '@/utils/MediaFiles';
 
 export const picture = (name: string) => new File(['p'], name, { type: 'image/jpeg' });
 export const video = (name: string) => new File(['v'], name, { type: 'video/mp4' });

@@ -1,4 +1,5 @@
 import { QiniuUtil } from '@/utils/QiniuUtil';
+import { OnceAtATime } from '@/store/OnceAtATime';
 
 /**
  * Uploads the files one after another and hands each URL on as soon as it is stored. The
@@ -32,14 +33,8 @@ export async function tokenForPick(): Promise<string | undefined> {
 
 /** Runs one pick at a time: a tap while a pick runs does nothing. */
 export function oneAtATime(run: () => Promise<void>): () => Promise<void> {
-  let busy = false;
+  const picks = new OnceAtATime();
   return async () => {
-    if (busy) return;
-    busy = true;
-    try {
-      await run();
-    } finally {
-      busy = false;
-    }
+    await picks.run(run, 'pick');
   };
 }

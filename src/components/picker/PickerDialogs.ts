@@ -1,4 +1,4 @@
-import { openModal } from '@/dialog/openModal';
+import { navigator } from '@/router/Navigator';
 import DatePickerDialog from './DatePickerDialog.vue';
 import DialogPicker from './DialogPicker.vue';
 import DialogPickerMulti from './DialogPickerMulti.vue';
@@ -14,7 +14,7 @@ export function showDialogPicker<T extends PickerItem>(
   labelKey: string,
   initialIndex = 0,
 ): Promise<DialogPickerResult<T> | undefined> {
-  return openModal<DialogPickerResult<T>>(
+  return navigator.dialog<DialogPickerResult<T>>(
     DialogPicker,
     { items, labelKey, initialIndex },
     { position: 'bottom' },
@@ -30,7 +30,7 @@ export function showDialogPickerMulti<N extends PickerNode>(
   columns: number,
   indexes: number[],
 ): Promise<DialogPickerMultiResult<N> | undefined> {
-  return openModal<DialogPickerMultiResult<N>>(
+  return navigator.dialog<DialogPickerMultiResult<N>>(
     DialogPickerMulti,
     { data, columns, indexes },
     { position: 'bottom' },
@@ -39,5 +39,5 @@ export function showDialogPickerMulti<N extends PickerNode>(
 
 /** The date wheels between `minDate` and `maxDate`, starting at `initialDate`; nothing when dismissed. */
 export function showDatePicker(initialDate: Date, minDate: Date, maxDate: Date): Promise<Date | undefined> {
-  return openModal<Date>(DatePickerDialog, { initialDate, minDate, maxDate }, { position: 'bottom' });
+  return navigator.dialog<Date>(DatePickerDialog, { initialDate, minDate, maxDate }, { position: 'bottom' });
 }

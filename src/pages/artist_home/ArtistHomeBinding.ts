@@ -1,5 +1,5 @@
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
-import { registerHomeTabs } from './registerHomeTabs';
+import { registerHomeTabs } from '@/pages/home_shell/registerHomeTabs';
 import { ArtistHomeController } from './ArtistHomeController';
 
 export class ArtistHomeBinding implements Bindings {

@@ -1,4 +1,4 @@
-import { HomeControllerBase } from './HomeControllerBase';
+import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
 
 /** The artist home: the dashboard, videos, messages and "mine" tabs. */
 export class ArtistHomeController extends HomeControllerBase {

@@ -5,7 +5,7 @@ import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { freshDevice, openScreen, routeNames } from '../register/SignInTestKit';
+import { freshDevice, openScreen, routeNames } from '@/test/TestKit';
 import { BindMobileBinding } from './BindMobileBinding';
 import { BindMobileController } from './BindMobileController';
 

@@ -1,8 +1,8 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
-import type { TeacherModel } from '@/models/TeacherModel';
 import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
 import { BindMobileForm } from './BindMobileForm';
 
@@ -21,19 +21,21 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export class BindMobileController extends BaseController {
   mobileCodeInputKey = new MobileCodeInputKey();
   form = new BindMobileForm('', '', '');
-  private submitting = false;
   /** This screen's own route, so that a late answer never closes another screen. */
   private readonly routeId = navigator.current?.id;
 
-  constructor(private readonly argument: unknown = navigator.argument) {
+  constructor(
+    private readonly argument: BindMobileArgument = navigator.argumentOf(AccountRoutes.bindMobile),
+  ) {
     super();
     if (!isMap(argument)) throw new TypeError('The mobile binding needs a map of the outside identity');
   }
 
   override onInit(): void {
-    const arg = this.argument as Record<string, unknown>;
-    const entry = (key: keyof BindMobileArgument) =>
-      typeof arg[key] === 'string' ? (arg[key] as string) : '';
+    const entry = (key: keyof BindMobileArgument) => {
+      const value: unknown = this.argument[key];
+      return typeof value === 'string' ? value : '';
+    };
     this.form = new BindMobileForm(entry('appleId'), entry('openid'), entry('unionid'));
   }
 
@@ -49,15 +51,11 @@ export class BindMobileController extends BaseController {
 
   /** Closes with the bound account; a tap while it runs does nothing, a refusal keeps the fields. */
   async onBindTap(): Promise<void> {
-    if (this.submitting || !this.form.validData()) return;
-    this.submitting = true;
-    let account: TeacherModel;
-    try {
-      account = await ApiTeacher.reqBindingMobile(this.form.toJson());
-    } finally {
-      this.submitting = false;
-    }
-    const entry = navigator.stack.find((e) => e.id === this.routeId);
-    if (entry) navigator.remove(entry, account);
+    await this.once(async () => {
+      if (!this.form.validData()) return;
+      const account = await ApiTeacher.reqBindingMobile(this.form.toJson());
+      const entry = navigator.stack.find((e) => e.id === this.routeId);
+      if (entry) navigator.remove(entry, account);
+    });
   }
 }

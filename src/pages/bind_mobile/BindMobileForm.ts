@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/models/Json';
 import { ValidUtil } from '@/utils/ValidUtil';
-import { passesChecks } from '../forget_password/FormChecks';
+import { passesChecks } from '@/utils/FormChecks';
 
 /** The outside identity (Apple ID or WeChat) and the mobile it is tied to. */
 export class BindMobileForm {

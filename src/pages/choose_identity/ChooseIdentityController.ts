@@ -5,10 +5,12 @@ import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { TeacherType, TeacherTypeExtension } from '@/enum/TeacherType';
 import { JsonReader } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { identityRouteOf, openRoute } from '@/pages/login/IdentityRoute';
-import { runTap } from '@/pages/login/runTap';
+import { identityRouteOf } from '@/router/IdentityRoute';
+import { openRoute } from '@/router/openRoute';
+import { runTap } from '@/store/runTap';
 import { newApplicationForm } from './ApplicationForm';
 
 export const STATUS_REVIEW = 0;
@@ -30,7 +32,6 @@ export class ChooseIdentityController extends BaseController {
   selectedKind = TeacherType.unknown;
   /** Set once the home has been opened, so a second look at the approval opens nothing. */
   private leaving = false;
-  private nextRunning = false;
 
   override onInit(): void {
     void setupScreenAdaptation();
@@ -73,31 +74,27 @@ export class ChooseIdentityController extends BaseController {
   }
 
   async nextTap(): Promise<void> {
-    if (this.nextRunning) return;
-    this.nextRunning = true;
-    try {
+    await this.once(async () => {
       await this._fetchData();
-    } finally {
-      this.nextRunning = false;
-    }
-    if (this.closed || this.leaving || this.status === STATUS_APPROVED) return;
-    if (this.status === STATUS_REVIEW) {
-      Toast.show('您提交的信息正在审核中,请耐心等待');
-      return;
-    }
-    switch (this.selectedKind) {
-      case TeacherType.unknown:
-        Toast.show('请选择身份');
+      if (this.closed || this.leaving || this.status === STATUS_APPROVED) return;
+      if (this.status === STATUS_REVIEW) {
+        Toast.show('您提交的信息正在审核中,请耐心等待');
         return;
-      case TeacherType.teacher:
-        openRoute(() => navigator.push('/teacherPerfect', newApplicationForm(1)));
-        return;
-      case TeacherType.artist:
-        openRoute(() => navigator.push('/teacherPerfect', newApplicationForm(2)));
-        return;
-      case TeacherType.institution:
-        openRoute(() => navigator.push('/institutionApply'));
-    }
+      }
+      switch (this.selectedKind) {
+        case TeacherType.unknown:
+          Toast.show('请选择身份');
+          return;
+        case TeacherType.teacher:
+          openRoute(() => navigator.pushByName('/teacherPerfect', newApplicationForm(1)));
+          return;
+        case TeacherType.artist:
+          openRoute(() => navigator.pushByName('/teacherPerfect', newApplicationForm(2)));
+          return;
+        case TeacherType.institution:
+          openRoute(() => navigator.pushByName('/institutionApply'));
+      }
+    });
   }
 
   /** The back arrow: leaving ends the session here, after a confirmation. */
@@ -110,6 +107,6 @@ export class ChooseIdentityController extends BaseController {
     });
     if (answer !== 'confirm' || this.closed) return;
     await StorageUtil.removeUserInfo();
-    void navigator.replaceAll('/login');
+    void navigator.replaceAll(AccountRoutes.login);
   }
 }

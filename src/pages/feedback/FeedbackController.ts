@@ -6,7 +6,6 @@ import { BaseController } from '@/store/BaseController';
 export class FeedbackController extends BaseController {
   title = '';
   content = '';
-  private submitting = false;
 
   onTitleChanged(text: string): void {
     this.title = text;
@@ -20,22 +19,18 @@ export class FeedbackController extends BaseController {
 
   /** Only emptiness is checked; a tap while a submission runs does nothing, a failure keeps the texts. */
   async onSubmitTap(): Promise<void> {
-    if (this.submitting) return;
-    if (this.title === '') {
-      Toast.show('请输入问题');
-      return;
-    }
-    if (this.content === '') {
-      Toast.show('请输入描述');
-      return;
-    }
-    this.submitting = true;
-    try {
+    await this.once(async () => {
+      if (this.title === '') {
+        Toast.show('请输入问题');
+        return;
+      }
+      if (this.content === '') {
+        Toast.show('请输入描述');
+        return;
+      }
       await ApiFeedback.reqAddFeedBack(this.title, this.content);
-    } finally {
-      this.submitting = false;
-    }
-    Toast.show('提交成功');
-    navigator.back();
+      Toast.show('提交成功');
+      navigator.back();
+    });
   }
 }

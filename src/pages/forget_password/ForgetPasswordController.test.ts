@@ -4,7 +4,7 @@ import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
-import { freshDevice, openScreen, routeNames } from '../register/SignInTestKit';
+import { freshDevice, openScreen, routeNames } from '@/test/TestKit';
 import { ForgetPasswordBinding } from './ForgetPasswordBinding';
 import { ForgetPasswordController } from './ForgetPasswordController';
 import { ForgetPasswordForm } from './ForgetPasswordForm';

@@ -3,14 +3,11 @@ import { Toast } from '@/common/Overlay';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
 import { navigator } from '@/router/Navigator';
+import { AccountRoutes, type ForgetPasswordArgument } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
 import { ForgetPasswordForm } from './ForgetPasswordForm';
 
-function entryText(argument: unknown, key: string): string | undefined {
-  if (typeof argument !== 'object' || argument === null) return undefined;
-  const value = (argument as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The reset from the login, or the change from the settings with a title and a locked mobile. */
 export class ForgetPasswordController extends BaseController {
@@ -18,18 +15,21 @@ export class ForgetPasswordController extends BaseController {
   mobileLocked = false;
   mobileCodeInputKey = new MobileCodeInputKey();
   form = new ForgetPasswordForm();
-  private submitting = false;
   /** This screen's own route, so that a late answer never closes another screen. */
   private readonly routeId = navigator.current?.id;
 
-  constructor(private readonly argument: unknown = navigator.argument) {
+  constructor(
+    private readonly argument: ForgetPasswordArgument | undefined = navigator.argumentOf(
+      AccountRoutes.forgetPassword,
+    ),
+  ) {
     super();
   }
 
   override onInit(): void {
     if (this.argument === undefined || this.argument === null) return;
-    this.title = entryText(this.argument, 'title') ?? '忘记密码';
-    this.form.mobile = entryText(this.argument, 'mobile') ?? '';
+    this.title = textOf(this.argument.title) ?? '忘记密码';
+    this.form.mobile = textOf(this.argument.mobile) ?? '';
     this.mobileLocked = this.form.mobile !== '';
   }
 
@@ -45,16 +45,11 @@ export class ForgetPasswordController extends BaseController {
 
   /** A tap while the change runs does nothing; a refusal keeps every field as typed. */
   async onSubmit(): Promise<void> {
-    if (this.submitting || !this.form.validData()) return;
-    this.submitting = true;
-    let message: string;
-    try {
-      message = (await ApiCommon.reqEditTeacherPassword(this.form.toJson())).msg;
-    } finally {
-      this.submitting = false;
-    }
-    Toast.show(message);
-    const entry = navigator.stack.find((e) => e.id === this.routeId);
-    if (entry) navigator.remove(entry);
+    await this.once(async () => {
+      if (!this.form.validData()) return;
+      Toast.show((await ApiCommon.reqEditTeacherPassword(this.form.toJson())).msg);
+      const entry = navigator.stack.find((e) => e.id === this.routeId);
+      if (entry) navigator.remove(entry);
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/models/Json';
 import { ValidUtil } from '@/utils/ValidUtil';
-import { newPasswordFault, passesChecks } from './FormChecks';
+import { newPasswordFault, passesChecks } from '@/utils/FormChecks';
 
 /** A new password for a mobile proven by an SMS code. */
 export class ForgetPasswordForm {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { Toast } from '@/common/Overlay';
 import { navigator } from '@/router/Navigator';
 import { StackEntryKey } from '@/store/GetCommonView';
-import { freshDevice, openScreen } from '../register/SignInTestKit';
+import { freshDevice, openScreen } from '@/test/TestKit';
 import { ForgetPasswordBinding } from './ForgetPasswordBinding';
 import { ForgetPasswordController } from './ForgetPasswordController';
 import ForgetPasswordPage from './ForgetPasswordPage.vue';

@@ -5,7 +5,7 @@ import { Toast } from '@/common/Overlay';
 import { TeacherType } from '@/enum/TeacherType';
 import { jsonInt } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
-import { signInForTest } from '@/pages/setting/SettingTestKit';
+import { signInForTest, startAt, useRouteTable } from '@/test/TestKit';
 import { WechatUtils } from '@/plugin/WechatUtils';
 import { navigator } from '@/router/Navigator';
 import type { Bindings } from '@/store/ControllerScope';
@@ -14,10 +14,8 @@ import { createHomeMineController, HomeMineController } from './HomeMineControll
 import HomeMinePage from './HomeMinePage.vue';
 import RouteHost from '@/router/RouteHost.vue';
 
-const blank = () => Promise.resolve({ default: {} });
-// The screens of this build that the tab opens; the others are refused by name.
-const BUILT = ['/home', '/setting', '/problem', '/feedback', '/about', '/teacherInfo/desc'];
-navigator.register(BUILT.map((name) => ({ name, page: blank, transition: 'slide' as const })));
+// The real route table: the screens not in this build are refused by name.
+useRouteTable();
 
 const KIND = { teacher: 1, artist: 2, institution: 3, unknown: 0 } as const;
 
@@ -27,7 +25,7 @@ async function signIn(kind: keyof typeof KIND, nickname = '王老师'): Promise<
   await signInForTest(
     `{"id":7,"mobile":"13812345678","login_token":"t-7","type":${KIND[kind]},"nickname":"${nickname}"}`,
   );
-  void navigator.replaceAll('/home');
+  await startAt('/teacherHome');
   const c = reactive(createHomeMineController()) as HomeMineController;
   c.onInit();
   return c;
@@ -78,17 +76,17 @@ describe('HomeMineController menus', () => {
     ['artist', '其它功能', '关于我们', '/about'],
   ] as const)('%s: %s / %s opens %s', async (kind, panel, label, route) => {
     const c = await signIn(kind);
-    const push = vi.spyOn(navigator, 'push');
+    const push = vi.spyOn(navigator, 'pushByName');
     c.panels
       .find((p) => p.title === panel)!
       .menus.find((m) => m.label === label)!
       .onTap();
     expect(push).toHaveBeenCalledWith(route);
-    if (BUILT.includes(route)) {
+    if (navigator.hasRoute(route)) {
       expect(navigator.top?.name).toBe(route);
       expect(toasts).toEqual([]);
     } else {
-      expect(navigator.top?.name).toBe('/home');
+      expect(navigator.top?.name).toBe('/teacherHome');
       expect(toasts).toEqual(['暂未开放']);
     }
   });
@@ -96,7 +94,7 @@ describe('HomeMineController menus', () => {
   it('服务配置 reads the kind at the moment of the tap; another kind opens nothing', async () => {
     const c = await signIn('teacher');
     const tap = c.panels[0].menus.find((m) => m.label === '服务配置')!.onTap;
-    const push = vi.spyOn(navigator, 'push');
+    const push = vi.spyOn(navigator, 'pushByName');
     c.teacher!.type = TeacherType.artist;
     tap();
     c.teacher!.type = TeacherType.unknown;
@@ -128,7 +126,7 @@ describe('HomeMineController follows the stored account', () => {
 
   it('stops following once its home has gone', async () => {
     const c = await signIn('teacher');
-    c.onClose();
+    c.close();
     await StorageUtil.writeUserInfo(TeacherModel.fromJson({ id: jsonInt(7), nickname: '别的' }));
     expect(c.teacher?.nickname).toBe('王老师');
   });
@@ -144,8 +142,8 @@ describe('HomeMinePage', () => {
       `{"id":7,"login_token":"t","type":${KIND[kind]},"nickname":"${nickname ?? '墨香画室'}"}`,
     );
     const page = () => Promise.resolve({ default: HomeMinePage });
-    navigator.register([{ name: '/mineHost', page, binding, transition: 'slide' }]);
-    void navigator.replaceAll('/mineHost');
+    navigator.register([{ name: '/teacherHome', page, binding, transition: 'slide' }]);
+    void navigator.replaceAll('/teacherHome');
     await flushPromises();
     const entry = navigator.top!;
     return mount(defineComponent({ render: () => h(RouteHost, { entry }) }));

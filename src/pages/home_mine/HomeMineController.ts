@@ -2,28 +2,21 @@ import { TeacherType } from '@/enum/TeacherType';
 import type { TeacherModel } from '@/models/TeacherModel';
 import { WechatUtils } from '@/plugin/WechatUtils';
 import { BaseController } from '@/store/BaseController';
-import { keyValueStore } from '@/utils/KeyValueStore';
-import { StorageUtil, TEACHER_INFO_KEY } from '@/utils/StorageUtil';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { minePanels, openMineRoute, type MinePanel } from './MineMenus';
 
 /** The "mine" tab: the stored account, followed through the store's key. */
 export class HomeMineController extends BaseController {
   teacher: TeacherModel | undefined = undefined;
-  private stopListening: (() => void) | null = null;
 
   override onInit(): void {
     this.teacher = StorageUtil.readUserInfo();
-    this.stopListening = keyValueStore().listenKey(TEACHER_INFO_KEY, (value) => {
+    this.listenAccount((value) => {
       // After a sign-out the home is replaced at once; the tab keeps the last account till then.
       if (value === undefined || value === null) return;
       this.teacher = StorageUtil.readUserInfo() ?? this.teacher;
       this.update();
     });
-  }
-
-  override onClose(): void {
-    this.stopListening?.();
-    this.stopListening = null;
   }
 
   get type(): TeacherType {

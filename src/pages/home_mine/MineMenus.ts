@@ -1,6 +1,6 @@
 import type { Insets } from '@/components/common/Design';
 import { TeacherType } from '@/enum/TeacherType';
-import { openRoute } from '@/pages/login/IdentityRoute';
+import { openRoute } from '@/router/openRoute';
 import { navigator } from '@/router/Navigator';
 
 export interface MineMenu {
@@ -26,7 +26,7 @@ export interface MineActions {
 
 /** Opens a screen of the tab, with no argument and no result; a screen not in this build says so. */
 export function openMineRoute(name: string): void {
-  openRoute(() => navigator.push(name));
+  openRoute(() => navigator.pushByName(name));
 }
 
 const to = (name: string) => () => openMineRoute(name);

@@ -1,5 +1,5 @@
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
-import { registerHomeTabs } from '@/pages/artist_home/registerHomeTabs';
+import { registerHomeTabs } from '@/pages/home_shell/registerHomeTabs';
 import { InstitutionHomeController } from './InstitutionHomeController';
 
 export class InstitutionHomeBinding implements Bindings {

@@ -1,4 +1,4 @@
-import { HomeControllerBase } from '@/pages/artist_home/HomeControllerBase';
+import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
 
 /** The institution home: bookings, courses, messages and the "mine" tab; no service check. */
 export class InstitutionHomeController extends HomeControllerBase {

@@ -194,7 +194,7 @@ describe('LoginController one-tap login', () => {
     const c = controller({ agreed: true });
     const done = c.loginByALi('one-tap-token');
     c.closed = true;
-    c.onClose();
+    c.close();
     await vi.advanceTimersByTimeAsync(300);
     await done;
     expect(post).not.toHaveBeenCalled();

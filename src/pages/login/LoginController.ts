@@ -9,8 +9,9 @@ import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { ValidUtil } from '@/utils/ValidUtil';
-import { identityRouteOf, openRoute } from './IdentityRoute';
-import { runTap } from './runTap';
+import { identityRouteOf } from '@/router/IdentityRoute';
+import { openRoute } from '@/router/openRoute';
+import { runTap } from '@/store/runTap';
 
 export const TAB_CODE = 0;
 export const TAB_PASSWORD = 1;
@@ -89,16 +90,18 @@ export class LoginController extends BaseController {
   }
 
   async login(): Promise<void> {
-    const fault = this._validData();
-    if (fault) {
-      Toast.show(fault);
-      return;
-    }
-    const account =
-      this.tabIndex === TAB_CODE
-        ? await ApiCommon.reqTeacherCodeLogin({ mobile: this.mobile, mobile_code: this.mobileCode })
-        : await ApiCommon.reqTeacherLogin({ mobile: this.mobile, password: this.password });
-    await this.onUserLoginSuccess(account);
+    await this.once(async () => {
+      const fault = this._validData();
+      if (fault) {
+        Toast.show(fault);
+        return;
+      }
+      const account =
+        this.tabIndex === TAB_CODE
+          ? await ApiCommon.reqTeacherCodeLogin({ mobile: this.mobile, mobile_code: this.mobileCode })
+          : await ApiCommon.reqTeacherLogin({ mobile: this.mobile, password: this.password });
+      await this.onUserLoginSuccess(account);
+    });
   }
 
   onMobileLoginTap(): void {

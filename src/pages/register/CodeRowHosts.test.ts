@@ -10,7 +10,7 @@ import { ForgetPasswordBinding } from '../forget_password/ForgetPasswordBinding'
 import { ForgetPasswordController } from '../forget_password/ForgetPasswordController';
 import { RegisterBinding } from './RegisterBinding';
 import { RegisterController } from './RegisterController';
-import { freshDevice, openScreen } from './SignInTestKit';
+import { freshDevice, openScreen } from '@/test/TestKit';
 import { UpdateMobileBinding } from '../update_mobile/UpdateMobileBinding';
 import { UpdateMobileController } from '../update_mobile/UpdateMobileController';
 import { StorageUtil } from '@/utils/StorageUtil';

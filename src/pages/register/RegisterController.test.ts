@@ -7,7 +7,7 @@ import { TeacherModel } from '@/models/TeacherModel';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { RegisterBinding } from './RegisterBinding';
 import { RegisterController } from './RegisterController';
-import { freshDevice, openScreen, routeNames } from './SignInTestKit';
+import { freshDevice, openScreen, routeNames } from '@/test/TestKit';
 
 type Fields = Partial<
   Pick<RegisterController, 'mobile' | 'mobileCode' | 'password' | 'passwordAgain' | 'agreed'>

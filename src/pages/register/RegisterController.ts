@@ -2,10 +2,11 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
 import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { ValidUtil } from '@/utils/ValidUtil';
-import { newPasswordFault, passesChecks } from '../forget_password/FormChecks';
+import { newPasswordFault, passesChecks } from '@/utils/FormChecks';
 
 type RegisterField = 'mobile' | 'mobileCode' | 'password' | 'passwordAgain';
 
@@ -17,7 +18,6 @@ export class RegisterController extends BaseController {
   passwordAgain = '';
   agreed = false;
   mobileCodeInputKey = new MobileCodeInputKey();
-  private submitting = false;
 
   /** Every input stores its whole text and redraws the screen. */
   onChanged(field: RegisterField, text: string): void {
@@ -51,9 +51,8 @@ export class RegisterController extends BaseController {
    * A tap while it runs does nothing; a refusal stores nothing and keeps every field.
    */
   async fetchRegister(): Promise<void> {
-    if (this.submitting || !passesChecks(this.fault())) return;
-    this.submitting = true;
-    try {
+    await this.once(async () => {
+      if (!passesChecks(this.fault())) return;
       const account = await ApiCommon.reqRegister({
         mobile: this.mobile,
         mobile_code: this.mobileCode,
@@ -61,9 +60,7 @@ export class RegisterController extends BaseController {
         password2: this.passwordAgain,
       });
       await StorageUtil.writeUserInfo(account);
-    } finally {
-      this.submitting = false;
-    }
-    void navigator.replaceAll('/chooseIdentity');
+      void navigator.replaceAll(AccountRoutes.chooseIdentity);
+    });
   }
 }

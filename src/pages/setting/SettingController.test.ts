@@ -12,7 +12,7 @@ import { navigator } from '@/router/Navigator';
 import { StorageUtil } from '@/utils/StorageUtil';
 import type { BindingServices } from './BindingServices';
 import { SettingController } from './SettingController';
-import { signInForTest } from './SettingTestKit';
+import { signInForTest } from '@/test/TestKit';
 
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
 const confirmDialog = vi.mocked(showDialogConfirm);
@@ -78,7 +78,7 @@ describe('SettingController binding states', () => {
     await flushPromises();
     expect(c.wechatBound).toBe(true);
 
-    c.onClose();
+    c.close();
     await StorageUtil.writeUserInfo(Object.assign(StorageUtil.readUserInfo()!, { openid: '' }));
     eventBus.fire(new TeacherInfoChangeEvent());
     await flushPromises();
@@ -211,7 +211,7 @@ describe('SettingController binding WeChat', () => {
     expect(c.wechatBound).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    c.onClose();
+    c.close();
     expect(wechat.cancels).toBe(2);
   });
 

@@ -1,10 +1,12 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
-import { eventBus, TeacherInfoChangeEvent, type Subscription } from '@/common/EventBus';
+import { TeacherInfoChangeEvent, type Subscription } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { TeacherModel } from '@/models/TeacherModel';
 import type { ApiResult } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
+import { SettingRoutes } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { bindingServices, type BindingServices } from './BindingServices';
@@ -23,10 +25,7 @@ function refreshInBackground(): void {
 export class SettingController extends BaseController {
   teacher: TeacherModel = StorageUtil.readUserInfo() ?? new TeacherModel();
   readonly isIOS: boolean;
-  private _teacherInfoBusSubscription: Subscription | undefined;
   private wechatSubscription: Subscription | undefined;
-  /** The service whose binding or unbinding runs; taps meanwhile do nothing. */
-  private busy: Service | 'logout' | undefined;
 
   constructor(private readonly services: BindingServices = bindingServices) {
     super();
@@ -34,16 +33,10 @@ export class SettingController extends BaseController {
   }
 
   override onInit(): void {
-    this._teacherInfoBusSubscription = eventBus.on(TeacherInfoChangeEvent, () => {
+    this.listen(TeacherInfoChangeEvent, () => {
       this.teacher = StorageUtil.readUserInfo() ?? new TeacherModel();
       this.update();
     });
-  }
-
-  override onClose(): void {
-    this._teacherInfoBusSubscription?.cancel();
-    this.wechatSubscription?.cancel();
-    this.wechatSubscription = undefined;
   }
 
   get aliBound(): boolean {
@@ -59,23 +52,23 @@ export class SettingController extends BaseController {
   }
 
   onAccountTap(): void {
-    void navigator.push('/setting/account');
+    void navigator.push(SettingRoutes.account);
   }
 
   onAliAccountTap(): Promise<void> {
-    return this.exclusive('alipay', () => (this.aliBound ? this.unbind('alipay') : this.bindAlipay()));
+    return this.exclusive(() => (this.aliBound ? this.unbind('alipay') : this.bindAlipay()));
   }
 
   onWechatTap(): Promise<void> {
-    return this.exclusive('wechat', () => (this.wechatBound ? this.unbind('wechat') : this.bindWechat()));
+    return this.exclusive(() => (this.wechatBound ? this.unbind('wechat') : this.bindWechat()));
   }
 
   onAppleIdTap(): Promise<void> {
-    return this.exclusive('apple', () => (this.appleBound ? this.unbind('apple') : this.bindAppleId()));
+    return this.exclusive(() => (this.appleBound ? this.unbind('apple') : this.bindAppleId()));
   }
 
   onLogout(): Promise<void> {
-    return this.exclusive('logout', async () => {
+    return this.exclusive(async () => {
       const answer = await showDialogConfirm({
         title: '提示',
         message: '确定需要退出登录吗?',
@@ -84,7 +77,7 @@ export class SettingController extends BaseController {
       });
       if (answer !== 'confirm') return;
       await StorageUtil.removeUserInfo();
-      void navigator.replaceAll('/login');
+      void navigator.replaceAll(AccountRoutes.login);
     });
   }
 
@@ -100,14 +93,9 @@ export class SettingController extends BaseController {
     this.changed();
   }
 
-  private async exclusive(what: Service | 'logout', run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = what;
-    try {
-      await run();
-    } finally {
-      this.busy = undefined;
-    }
+  /** One binding, unbinding or logout at a time: taps on any of them meanwhile do nothing. */
+  private async exclusive(run: () => Promise<void>): Promise<void> {
+    await this.once(run, 'binding');
   }
 
   private async unbind(service: Service): Promise<void> {
@@ -143,15 +131,17 @@ export class SettingController extends BaseController {
   /** Only starts the authorisation; the binding goes on when WeChat answers. */
   private async bindWechat(): Promise<void> {
     this.wechatSubscription?.cancel();
-    this.wechatSubscription = this.services.wechatAuthResponses((code) => {
-      void this.runWechatLogin(code);
-    });
+    this.wechatSubscription = this.keep(
+      this.services.wechatAuthResponses((code) => {
+        void this.runWechatLogin(code);
+      }),
+    );
     await this.services.wechatSendAuth();
   }
 
   private runWechatLogin(code: string): Promise<void> {
     if (code === '') return Promise.resolve();
-    return this.exclusive('wechat', () => this.requestWechatLogin(code)).catch(() => undefined);
+    return this.exclusive(() => this.requestWechatLogin(code)).catch(() => undefined);
   }
 
   private async bindAppleId(): Promise<void> {

@@ -1,44 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
 import { navigator } from '@/router/Navigator';
 import RouterView from '@/router/RouterView.vue';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { SettingAccountBinding } from './account/SettingAccountBinding';
-import { SettingBinding } from './SettingBinding';
-import { signInForTest } from './SettingTestKit';
+import { signInForTest, useRouteTable } from '@/test/TestKit';
+import type { RouteName } from '@/router/RouteMap';
 
-const blank = defineComponent({ render: () => h('div', { class: 'blank' }) });
-const blankPage = () => Promise.resolve({ default: blank });
 
-navigator.register([
-  { name: '/login', page: blankPage, transition: 'slide' },
-  { name: '/forgetPassword', page: blankPage, transition: 'slide' },
-  {
-    name: '/setting',
-    page: () => import('./SettingPage.vue'),
-    binding: new SettingBinding(),
-    transition: 'slide',
-  },
-  {
-    name: '/setting/account',
-    page: () => import('./account/SettingAccountPage.vue'),
-    binding: new SettingAccountBinding(),
-    transition: 'slide',
-  },
-  {
-    name: '/setting/account/delete/result',
-    page: () => import('./account/delete/result/SettingAccountDeleteResultPage.vue'),
-    transition: 'slide',
-  },
-]);
+useRouteTable(['/setting', '/setting/account', '/setting/account/delete/result']);
 
 let wrapper: VueWrapper;
 
-async function open(name: string, argument?: unknown): Promise<void> {
-  void navigator.push(name, argument);
-  const entry = navigator.top!;
-  await vi.waitFor(() => expect(entry.view.value).not.toBeNull());
+async function open(name: RouteName, argument?: unknown): Promise<void> {
+  void navigator.pushByName(name, argument);
+  await navigator.top!.ready;
   await flushPromises();
 }
 

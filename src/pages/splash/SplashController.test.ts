@@ -103,7 +103,7 @@ describe('SplashController', () => {
   it('navigates at most once, and only while the splash is the top route', async () => {
     await StorageUtil.writeAgreedPrivacy();
     const c = start();
-    void navigator.push('/systemText');
+    void navigator.push('/systemText', { title: '', key: '' });
     await c.onAnimatedEnd();
     expect(names()).toEqual(['/splash', '/systemText']);
 

@@ -1,6 +1,7 @@
 import { setupScreenAdaptation } from '@/common/ScreenUtil';
 import { showDialogPrivacy } from '@/dialog/showDialogPrivacy';
-import { openRoute, storedAccountRoute } from '@/pages/login/IdentityRoute';
+import { storedAccountRoute } from '@/router/IdentityRoute';
+import { openRoute } from '@/router/openRoute';
 import { WechatUtils } from '@/plugin/WechatUtils';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';

@@ -1,10 +1,11 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import { isJsonObject } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
+import { SettingRoutes, type SystemTextArgument } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
 
 /** The route argument {title, key}; absent or non-text values read as empty. */
-export function systemTextArgument(argument: unknown): { title: string; key: string } {
+export function systemTextArgument(argument: unknown): SystemTextArgument {
   const map: Record<string, unknown> = isJsonObject(argument) ? argument : {};
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return { title: text(map.title), key: text(map.key) };
@@ -15,7 +16,7 @@ export class SystemTextController extends BaseController {
   readonly key: string;
   html = '';
 
-  constructor(argument: unknown = navigator.argument) {
+  constructor(argument: SystemTextArgument = navigator.argumentOf(SettingRoutes.systemText)) {
     super();
     ({ title: this.title, key: this.key } = systemTextArgument(argument));
   }

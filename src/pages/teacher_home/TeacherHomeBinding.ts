@@ -1,5 +1,5 @@
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
-import { registerHomeTabs } from '@/pages/artist_home/registerHomeTabs';
+import { registerHomeTabs } from '@/pages/home_shell/registerHomeTabs';
 import { TeacherHomeController } from './TeacherHomeController';
 
 export class TeacherHomeBinding implements Bindings {

@@ -21,6 +21,11 @@ export class UpdateMobileController extends BaseController {
     this.update();
   }
 
+  /** The change, once at a time: a tap while it runs does nothing. */
+  async onSubmitTap(): Promise<void> {
+    await this.once(() => this.form.submit());
+  }
+
   onMobileCodeSendTap(): Promise<void> {
     return sendMobileCode(this.mobileCodeInputKey1, this.form.oldMobile, '请输入手机号码');
   }

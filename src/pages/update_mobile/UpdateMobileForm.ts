@@ -2,16 +2,16 @@ import { ApiTeacher } from '@/api/ApiTeacher';
 import { Toast } from '@/common/Overlay';
 import type { JsonObject } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { ValidUtil } from '@/utils/ValidUtil';
-import { passesChecks } from '../forget_password/FormChecks';
+import { passesChecks } from '@/utils/FormChecks';
 
 /** The move to a new mobile, proven by one code sent to each number. */
 export class UpdateMobileForm {
   oldMobileCode = '';
   mobile = '';
   mobileCode = '';
-  private submitting = false;
 
   /** The current number comes from the stored account and is never checked here. */
   constructor(readonly oldMobile: string) {}
@@ -42,17 +42,12 @@ export class UpdateMobileForm {
 
   /**
    * Changes the mobile, then signs out (no event, no server call) so the user signs in with the
-   * new number. A tap while it runs does nothing; a refusal keeps the fields and the session.
+   * new number. A refusal keeps the fields and the session. The screen runs it once at a time.
    */
   async submit(): Promise<void> {
-    if (this.submitting || !this.validate()) return;
-    this.submitting = true;
-    try {
-      Toast.show((await ApiTeacher.reqChangeMobile(this.toJson())).msg);
-      await StorageUtil.removeUserInfo();
-    } finally {
-      this.submitting = false;
-    }
-    void navigator.replaceAll('/login');
+    if (!this.validate()) return;
+    Toast.show((await ApiTeacher.reqChangeMobile(this.toJson())).msg);
+    await StorageUtil.removeUserInfo();
+    void navigator.replaceAll(AccountRoutes.login);
   }
 }

@@ -6,7 +6,7 @@ import { TeacherModel } from '@/models/TeacherModel';
 import { navigator } from '@/router/Navigator';
 import { StackEntryKey } from '@/store/GetCommonView';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { freshDevice, openScreen } from '../register/SignInTestKit';
+import { freshDevice, openScreen } from '@/test/TestKit';
 import { UpdateMobileBinding } from './UpdateMobileBinding';
 import { UpdateMobileController } from './UpdateMobileController';
 import UpdateMobilePage from './UpdateMobilePage.vue';

@@ -8,21 +8,15 @@ import { TransportError } from '@/exception/TransportError';
 import { jsonInt, type JsonObject } from '@/models/Json';
 import { PageModel } from '@/models/PageModel';
 import { navigator } from '@/router/Navigator';
+import { startAt, useRouteTable } from '@/test/TestKit';
 import MessageList from './MessageList.vue';
 import MessageListItem from './MessageListItem.vue';
 import { MessageListState } from './MessageListState';
 
 vi.mock('dompurify', () => ({ default: () => ({ sanitize: (s: string) => s, addHook: () => {} }) }));
 
-const blank = () => Promise.resolve({ default: {} });
-// Of the order screens only these two are in this build; the voice order is refused by name.
-navigator.register(
-  ['/home', '/orderMeet', '/orderAssess'].map((name) => ({
-    name,
-    page: blank,
-    transition: 'slide' as const,
-  })),
-);
+// The real route table: no order screen is in this build yet, so each is refused by name.
+useRouteTable();
 
 function message(over: Partial<Record<string, unknown>> = {}): JsonObject {
   return {
@@ -64,7 +58,7 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  void navigator.replaceAll('/home');
+  void startAt('/teacherHome');
 });
 
 describe('MessageListState', () => {
@@ -175,20 +169,20 @@ describe('MessageListState', () => {
 
 describe('MessageListItem', () => {
   it.each([
-    ['an assessment message', 2, 57, '/orderAssess', []],
-    ['a meeting message', 1, 58, '/orderMeet', []],
-    ['a voice message, screen not in this build', 3, 59, '/home', ['暂未开放']],
-    ['a message of type 5', 5, 60, '/home', []],
-  ])('tapping %s removes the dot and opens %s', async (_n, type, id, landed, shown) => {
-    const push = vi.spyOn(navigator, 'push');
+    ['an assessment message', 2, 57, '/orderAssess', ['暂未开放']],
+    ['a meeting message', 1, 58, '/orderMeet', ['暂未开放']],
+    ['a voice message', 3, 59, '/orderVoice', ['暂未开放']],
+    ['a message of type 5', 5, 60, undefined, []],
+  ])('tapping %s removes the dot and asks for %s', async (_n, type, id, asked, shown) => {
+    const push = vi.spyOn(navigator, 'pushByName');
     const w = mount(MessageListItem, {
       props: { row: message({ type: jsonInt(type), content_id: jsonInt(id) }) },
     });
     expect(w.find('[aria-label="未读"]').exists()).toBe(true);
     await w.get('[data-testid="message-row"]').trigger('click');
     expect(w.find('[aria-label="未读"]').exists()).toBe(false);
-    expect(navigator.top?.name).toBe(landed);
-    if (landed !== '/home') expect(push).toHaveBeenCalledWith(landed, id);
+    expect(navigator.top?.name).toBe(asked && navigator.hasRoute(asked) ? asked : '/teacherHome');
+    expect(push.mock.calls).toEqual(asked ? [[asked, id]] : []);
     expect(toasts).toEqual(shown);
   });
 

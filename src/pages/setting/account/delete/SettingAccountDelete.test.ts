@@ -9,7 +9,7 @@ import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
-import { signInForTest } from '../../SettingTestKit';
+import { signInForTest } from '@/test/TestKit';
 import { SettingAccountDeleteController } from './SettingAccountDeleteController';
 import { SettingAccountDeleteForm } from './SettingAccountDeleteForm';
 import { SettingAccountDeleteTipsController } from './tips/SettingAccountDeleteTipsController';
@@ -83,7 +83,7 @@ describe('SettingAccountDeleteTipsController', () => {
   const form = () => Object.assign(new SettingAccountDeleteForm('13812345678'), { mobileCode: '123456' });
 
   it('needs the form as its argument', () => {
-    expect(() => new SettingAccountDeleteTipsController({ mobile: '13812345678' })).toThrow(TypeError);
+    expect(() => new SettingAccountDeleteTipsController({ mobile: '13812345678' } as never)).toThrow(TypeError);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { navigator } from '@/router/Navigator';
+import { SettingRoutes } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { SettingAccountDeleteForm } from './SettingAccountDeleteForm';
@@ -8,7 +9,6 @@ import { SettingAccountDeleteForm } from './SettingAccountDeleteForm';
 export class SettingAccountDeleteController extends BaseController {
   mobileCodeInputKey = new MobileCodeInputKey();
   settingAccountDeleteForm = new SettingAccountDeleteForm('');
-  private sending = false;
 
   override onInit(): void {
     this.settingAccountDeleteForm = new SettingAccountDeleteForm(StorageUtil.readUserInfo()?.mobile ?? '');
@@ -16,14 +16,10 @@ export class SettingAccountDeleteController extends BaseController {
 
   /** Sends the code to the stored mobile; the countdown starts only once the server took it. */
   async onMobileCodeSendTap(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.once(async () => {
       await ApiCommon.reqSendMobileMessage(this.settingAccountDeleteForm.mobile);
-    } finally {
-      this.sending = false;
-    }
-    this.mobileCodeInputKey.currentState?.onSendSuccess();
+      this.mobileCodeInputKey.currentState?.onSendSuccess();
+    }, 'sendCode');
   }
 
   onMobileCodeChanged(text: string): void {
@@ -33,6 +29,6 @@ export class SettingAccountDeleteController extends BaseController {
 
   onConfirmTap(): void {
     if (!this.settingAccountDeleteForm.validData()) return;
-    void navigator.push('/setting/account/delete/tips', this.settingAccountDeleteForm);
+    void navigator.push(SettingRoutes.accountDeleteTips, this.settingAccountDeleteForm);
   }
 }

@@ -1,14 +1,14 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { isJsonObject } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
+import { SettingRoutes } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
 import { SettingAccountDeleteForm } from '../SettingAccountDeleteForm';
 
 export class SettingAccountDeleteTipsController extends BaseController {
   settingAccountDeleteForm: SettingAccountDeleteForm;
-  private submitting = false;
 
-  constructor(argument: unknown = navigator.argument) {
+  constructor(argument: SettingAccountDeleteForm = navigator.argumentOf(SettingRoutes.accountDeleteTips)) {
     super();
     if (!(argument instanceof SettingAccountDeleteForm))
       throw new TypeError('The notice screen needs the deletion form');
@@ -25,15 +25,10 @@ export class SettingAccountDeleteTipsController extends BaseController {
 
   /** Files the request; a tap while it runs does nothing, and a failure leaves the screen as it was. */
   async onSubmitTap(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    let logoutTime: unknown;
-    try {
+    await this.once(async () => {
       const result = await ApiTeacher.reqAddLogoutRecord(this.settingAccountDeleteForm.toJson());
-      logoutTime = isJsonObject(result.data) ? result.data.logout_time : undefined;
-    } finally {
-      this.submitting = false;
-    }
-    void navigator.push('/setting/account/delete/result', { logoutTime });
+      const logoutTime = isJsonObject(result.data) ? result.data.logout_time : undefined;
+      void navigator.push(SettingRoutes.accountDeleteResult, { logoutTime });
+    });
   }
 }

@@ -14,7 +14,8 @@ import { HomeMineController } from '@/pages/home_mine/HomeMineController';
 import { InstitutionHomeBinding } from '@/pages/institution_home/InstitutionHomeBinding';
 import { InstitutionHomeController } from '@/pages/institution_home/InstitutionHomeController';
 import { MessageController } from '@/pages/message/MessageController';
-import { signInForTest } from '@/pages/setting/SettingTestKit';
+import { openScreen, signInForTest, useRouteTable } from '@/test/TestKit';
+import type { RouteName } from '@/router/RouteMap';
 import { TeacherHomeBinding } from '@/pages/teacher_home/TeacherHomeBinding';
 import { TeacherHomeController } from '@/pages/teacher_home/TeacherHomeController';
 import { JpushManager } from '@/plugin/JpushManager';
@@ -24,9 +25,9 @@ import { navigator } from '@/router/Navigator';
 import type { Bindings, ControllerClass } from '@/store/ControllerScope';
 import { findController } from '@/store/GetCommonView';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { ArtistHomeBinding } from './ArtistHomeBinding';
-import { ArtistHomeController } from './ArtistHomeController';
-import type { HomeControllerBase } from './HomeControllerBase';
+import { ArtistHomeBinding } from '@/pages/artist_home/ArtistHomeBinding';
+import { ArtistHomeController } from '@/pages/artist_home/ArtistHomeController';
+import type { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
 
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
 vi.mock('@/dialog/exitApp', () => ({ exitApp: vi.fn() }));
@@ -36,17 +37,10 @@ vi.mock('@/common/ScreenUtil', async (original) => ({
 }));
 const confirmDialog = vi.mocked(showDialogConfirm);
 
-const blank = () => Promise.resolve({ default: {} });
-navigator.register(
-  ['/login', '/teacherServiceEdit', '/artistServiceEdit'].map((name) => ({
-    name,
-    page: blank,
-    transition: 'slide' as const,
-  })),
-);
+useRouteTable();
 
 interface Home {
-  name: string;
+  name: RouteName;
   binding: Bindings;
   type: ControllerClass<HomeControllerBase>;
 }
@@ -111,9 +105,7 @@ function fakes() {
 }
 
 function openHome(home: Home): HomeControllerBase {
-  navigator.register([{ name: home.name, page: blank, binding: home.binding, transition: 'slide' }]);
-  void navigator.replaceAll(home.name);
-  return findController(home.type);
+  return openScreen(home.name, home.binding, home.type).controller;
 }
 
 const top = () => navigator.top?.name;

@@ -1,13 +1,13 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ApiMessage } from '@/api/ApiMessage';
 import { ApiTeacher } from '@/api/ApiTeacher';
-import { eventBus, TeacherInfoChangeEvent, type Subscription } from '@/common/EventBus';
+import { TeacherInfoChangeEvent } from '@/common/EventBus';
 import { setupScreenAdaptation } from '@/common/ScreenUtil';
 import { exitApp } from '@/dialog/exitApp';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { isSilentError } from '@/exception/ApiException';
 import type { JsonValue } from '@/models/Json';
-import { openRoute } from '@/pages/login/IdentityRoute';
+import { openRoute } from '@/router/openRoute';
 import { JpushManager } from '@/plugin/JpushManager';
 import { UmengManage } from '@/plugin/UmengManage';
 import { navigator } from '@/router/Navigator';
@@ -42,7 +42,6 @@ const isOne = (data: JsonValue): boolean => isLosslessNumber(data) && Number(dat
 /** The start-up, push registration and back handling that the three home shells share. */
 export abstract class HomeControllerBase extends BaseController {
   pageController: HomePageController | null = null;
-  teacherInfoSubscription: Subscription | null = null;
   private selectedTab = 0;
 
   /** The selected tab of the bottom bar; writing it jumps the page view to that page. */
@@ -71,7 +70,7 @@ export abstract class HomeControllerBase extends BaseController {
     if (serviceEditor) void this._fetchServiceStatus(serviceEditor);
     UmengManage._getInstance();
     this.pageController ??= new HomePageController(0);
-    this.teacherInfoSubscription = eventBus.on(TeacherInfoChangeEvent, () => void this._fetchTeacherInfo());
+    this.listen(TeacherInfoChangeEvent, () => void this._fetchTeacherInfo());
     void this.startPush(waitForUnread);
   }
 
@@ -119,7 +118,7 @@ export abstract class HomeControllerBase extends BaseController {
       confirmText: '去配置',
     });
     if (answer !== 'confirm' || this.closed) return;
-    openRoute(() => navigator.push(editor));
+    openRoute(() => navigator.pushByName(editor));
   }
 
   private async startPush(waitForUnread: boolean): Promise<void> {
@@ -154,7 +153,5 @@ export abstract class HomeControllerBase extends BaseController {
 
   override onClose(): void {
     this.pageController = null;
-    this.teacherInfoSubscription?.cancel();
-    this.teacherInfoSubscription = null;
   }
 }

@@ -9,7 +9,7 @@ import { PageModel } from '@/models/PageModel';
 import { TeacherModel } from '@/models/TeacherModel';
 import InstitutionHomePage from '@/pages/institution_home/InstitutionHomePage.vue';
 import { InstitutionHomeBinding } from '@/pages/institution_home/InstitutionHomeBinding';
-import { signInForTest } from '@/pages/setting/SettingTestKit';
+import { signInForTest } from '@/test/TestKit';
 import { JpushManager } from '@/plugin/JpushManager';
 import { UmengManage } from '@/plugin/UmengManage';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';

@@ -1,0 +1,31 @@
+import { ApiCommon } from '@/api/ApiCommon';
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { connectAppPorts } from '@/common/AppPorts';
+import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
+import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
+
+let wired = false;
+
+/**
+ * Connects the lower layers to the screens and the API above them, once. The dialogs, the
+ * cropper and the outside services load with their first use, so the first screen carries none.
+ */
+export function wireApp(): void {
+  if (wired) return;
+  wired = true;
+  connectAppPorts({
+    loadAccount: () => ApiTeacher.reqTeacherInfo(),
+    uploadToken: () => ApiCommon.requestQnToken(),
+    chooseAction: async (actions) => (await import('@/dialog/showBottomActions')).showBottomActions(actions),
+    cropImage: async (file, ratio) => (await import('@/components/cropper/cropImage')).cropImage(file, ratio),
+    mediaPicker: async () => (await import('@/plugin/MediaPicker')).mediaPicker,
+    confirm: async (question) =>
+      (await (await import('@/dialog/showDialogConfirm')).showDialogConfirm(question)) === 'confirm',
+    showCustomerService: async () => (await import('@/dialog/showDialogCustomer')).showDialogCustomer(),
+    openRoute: (name, argument) => void navigator.pushByName(name, argument),
+    currentRouteName: () => navigator.current?.name,
+  });
+  // A dropped login (the client signs out and announces it) ends on the login, with nothing below.
+  eventBus.on(TeacherLogoutEvent, () => void navigator.replaceAll(AccountRoutes.login));
+}

@@ -1,0 +1,107 @@
+import { defineComponent, h } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { wireApp } from '@/AppWiring';
+import { backOverlays } from '@/common/BackOverlays';
+import { parseJson, type JsonValue } from '@/models/Json';
+import { TeacherModel } from '@/models/TeacherModel';
+import { ApiResult, ApiResultCode } from '@/request/ApiResult';
+import { navigator } from '@/router/Navigator';
+import { RouteConfig } from '@/router/RouteConfig';
+import type { RouteArgumentParam, RouteName } from '@/router/RouteMap';
+import RouterView from '@/router/RouterView.vue';
+import type { BaseController } from '@/store/BaseController';
+import type { Bindings, ControllerClass } from '@/store/ControllerScope';
+import { findController } from '@/store/GetCommonView';
+import { KeyValueStore, registerKeyValueStore } from '@/utils/KeyValueStore';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { MemoryBackend, TokenStore } from '@/utils/TokenStore';
+
+const blank = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) });
+const blankPage = () => Promise.resolve({ default: blank });
+
+/**
+ * The app's real route table, connected as the start-up connects it. The routes in `real`
+ * keep their page and binding; every other route is drawn as an empty box without a binding,
+ * so a test loads only the screens it looks at. Names and transitions stay the table's own.
+ */
+export function useRouteTable(real: RouteName[] = []): void {
+  wireApp();
+  navigator.register(
+    RouteConfig.pages.map((r) => (real.includes(r.name) ? r : { ...r, page: blankPage, binding: undefined })),
+  );
+}
+
+/** Empties the stack (closing every controller) and the open overlays. */
+export function clearStack(): void {
+  backOverlays.closeAll();
+  for (const e of navigator.stack.splice(0).reverse()) e.finish(undefined);
+}
+
+/** A fresh device with nothing stored. */
+export async function freshDevice(): Promise<void> {
+  registerKeyValueStore(new KeyValueStore());
+  TokenStore.use(new TokenStore(new MemoryBackend()));
+  await StorageUtil.init();
+}
+
+/** A fresh device with this account signed in (JSON keys of the server). */
+export async function signInForTest(
+  json = '{"id":7,"mobile":"13812345678","login_token":"t-7"}',
+): Promise<TeacherModel> {
+  await freshDevice();
+  const account = TeacherModel.fromJson(parseJson(json));
+  await StorageUtil.writeUserInfo(account);
+  return account;
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routeNames(): string[] {
+  return navigator.stack.map((e) => e.name);
+}
+
+/** Starts the stack afresh at `name` and waits until its page and binding have loaded. */
+export async function startAt<N extends RouteName>(name: N, ...argument: RouteArgumentParam<N>): Promise<void> {
+  clearStack();
+  void navigator.replaceAll(name, ...argument);
+  await navigator.top?.ready;
+}
+
+/**
+ * Starts the stack at `below` (default "/login"), pushes the screen's route of the real table with `binding`
+ * (its own, loaded already so the controller is there at once) and `argument`, and returns
+ * the screen's controller as its page would find it.
+ */
+export function openScreen<T extends BaseController>(
+  name: RouteName,
+  binding: Bindings,
+  type: ControllerClass<T>,
+  argument?: unknown,
+  below: RouteName = '/login',
+): { controller: T; result: Promise<unknown> } {
+  useRouteTable();
+  const route = RouteConfig.pages.find((r) => r.name === name);
+  if (!route) throw new Error(`No route ${name} in the route table`);
+  navigator.register([{ ...route, page: blankPage, binding }]);
+  clearStack();
+  void navigator.replaceAll(below);
+  const result = navigator.pushByName(name, argument);
+  return { controller: findController(type), result };
+}
+
+/** Mounts the page stack as the root view does, so pages and modals are drawn into the document. */
+export function mountStack(): VueWrapper {
+  return mount(RouterView, { attachTo: document.body });
+}
+
+/** A success envelope of the API, as the client hands it back. */
+export function envelope(msg = '', data: JsonValue = null): ApiResult {
+  return new ApiResult(ApiResultCode.success, msg, data);
+}
+
+/** A promise settled from outside: an API answer that arrives when the test says so. */
+export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
