@@ -5,6 +5,9 @@ import { navigator } from '@/router/Navigator';
 import { StackEntryKey } from '@/store/GetCommonView';
 import { Utils } from '@/utils/Utils';
 import DialogCustomer from './DialogCustomer.vue';
+import { useAppStack } from '@/test/TestKit';
+
+useAppStack();
 
 const QR = ['https://media.example/kefu1.png', 'https://media.example/kefu2.png'];
 

@@ -3,6 +3,9 @@ import { flushPromises } from '@vue/test-utils';
 import { navigator } from '@/router/Navigator';
 import { showDialogConfirm } from './showDialogConfirm';
 import { showBottomActions } from './showBottomActions';
+import { useAppStack } from '@/test/TestKit';
+
+useAppStack();
 
 const byText = (text: string): HTMLElement => {
   const el = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find(

@@ -5,6 +5,9 @@ import DialogMeetAddress from './DialogMeetAddress.vue';
 import OrderRefuseDialog from './OrderRefuseDialog.vue';
 import { showDialogMeetAddress } from './showDialogMeetAddress';
 import { showOrderRefuseDialog } from './showOrderRefuseDialog';
+import { useAppStack } from '@/test/TestKit';
+
+useAppStack();
 
 afterEach(() => Toast.dismiss());
 

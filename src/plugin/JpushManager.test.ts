@@ -2,6 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/router/Navigator';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { StorageUtil } from '@/utils/StorageUtil';
+import { wireApp } from '@/AppWiring';
+
+wireApp();
 
 const confirm = vi.hoisted(() => ({ answer: 'confirm' as string | undefined, asked: [] as unknown[] }));
 vi.mock('@/dialog/showDialogConfirm', () => ({
@@ -22,7 +25,7 @@ beforeAll(() => StorageUtil.writeAgreedPrivacy());
 beforeEach(() => {
   confirm.answer = 'confirm';
   confirm.asked = [];
-  push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  push = vi.spyOn(navigator, 'pushByName').mockResolvedValue(undefined);
   vi.spyOn(PermissionUtils, 'requestNoticePermission').mockResolvedValue(true);
 });
 

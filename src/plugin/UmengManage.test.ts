@@ -12,6 +12,7 @@ async function fresh() {
     eventBus: typeof eventBus;
     TeacherLogoutEvent: typeof TeacherLogoutEvent;
   };
+  (await import('@/test/TestKit')).useRouteTable();
   const { UmengManage, WebAnalytics } = await import('./UmengManage');
   const { TeacherModel } = await import('@/models/TeacherModel');
   const { parseJson } = await import('@/models/Json');

@@ -15,6 +15,9 @@ import { MemoryBackend, TokenStore } from '@/utils/TokenStore';
 import { ApiResultCode } from './ApiResult';
 import { HttpUtils } from './HttpUtils';
 import { Request } from './Request';
+import { wireApp } from '@/AppWiring';
+
+wireApp();
 
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));
 

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { wireApp } from '@/AppWiring';
@@ -60,31 +61,35 @@ export function routeNames(): string[] {
 }
 
 /** Starts the stack afresh at `name` and waits until its page and binding have loaded. */
-export async function startAt<N extends RouteName>(name: N, ...argument: RouteArgumentParam<N>): Promise<void> {
+export async function startAt<N extends RouteName>(
+  name: N,
+  ...argument: RouteArgumentParam<N>
+): Promise<void> {
   clearStack();
   void navigator.replaceAll(name, ...argument);
   await navigator.top?.ready;
 }
 
 /**
- * Starts the stack at `below` (default "/login"), pushes the screen's route of the real table with `binding`
- * (its own, loaded already so the controller is there at once) and `argument`, and returns
- * the screen's controller as its page would find it.
+ * Starts the stack at `below` ("/login"; null: the screen is the bottom route), pushes the
+ * screen's route of the real table with `binding` (its own, loaded already so the controller is
+ * there at once) and `argument`, and returns the screen's controller as its page would find it.
  */
 export function openScreen<T extends BaseController>(
   name: RouteName,
   binding: Bindings,
   type: ControllerClass<T>,
   argument?: unknown,
-  below: RouteName = '/login',
+  below: RouteName | null = '/login',
 ): { controller: T; result: Promise<unknown> } {
   useRouteTable();
   const route = RouteConfig.pages.find((r) => r.name === name);
   if (!route) throw new Error(`No route ${name} in the route table`);
   navigator.register([{ ...route, page: blankPage, binding }]);
   clearStack();
-  void navigator.replaceAll(below);
-  const result = navigator.pushByName(name, argument);
+  if (below) void navigator.replaceAll(below);
+  else void navigator.replaceAll(name as never);
+  const result = below ? navigator.pushByName(name, argument) : navigator.top!.result;
   return { controller: findController(type), result };
 }
 
@@ -93,13 +98,35 @@ export function mountStack(): VueWrapper {
   return mount(RouterView, { attachTo: document.body });
 }
 
+/**
+ * For the tests of modals and of views that open them: each test starts with the page stack
+ * mounted over "/login", as the root view shows it, and ends with it emptied.
+ */
+export function useAppStack(): void {
+  let view: VueWrapper | undefined;
+  beforeEach(async () => {
+    useRouteTable();
+    await startAt('/login');
+    view = mountStack();
+  });
+  afterEach(() => {
+    view?.unmount();
+    view = undefined;
+    clearStack();
+  });
+}
+
 /** A success envelope of the API, as the client hands it back. */
 export function envelope(msg = '', data: JsonValue = null): ApiResult {
   return new ApiResult(ApiResultCode.success, msg, data);
 }
 
 /** A promise settled from outside: an API answer that arrives when the test says so. */
-export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void } {
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+} {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));

@@ -7,6 +7,9 @@ import { TeacherModel } from '@/models/TeacherModel';
 import { KeyValueStore, keyValueStore, registerKeyValueStore } from './KeyValueStore';
 import { StorageUtil, TEACHER_INFO_KEY } from './StorageUtil';
 import { MemoryBackend, TokenStore } from './TokenStore';
+import { wireApp } from '@/AppWiring';
+
+wireApp();
 
 let backend: MemoryBackend;
 const subscriptions: Subscription[] = [];

@@ -4,6 +4,9 @@ import { cancelSheet, confirmSheet, pickInSheet, sheetWheels } from '@/component
 import PickerAreas from './PickerAreas.vue';
 import SelectAreas from './SelectAreas.vue';
 import { areaFixture } from './fixtures/areaFixture';
+import { useAppStack } from '@/test/TestKit';
+
+useAppStack();
 
 vi.mock('./AreaTree', async (original) => ({
   ...(await original<typeof import('./AreaTree')>()),

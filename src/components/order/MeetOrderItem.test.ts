@@ -51,7 +51,7 @@ describe('MeetOrderItem', () => {
   });
 
   it('an order without a student shows empty texts; a tap opens the order by its id', async () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'pushByName').mockResolvedValue(undefined);
     const w = mount(MeetOrderItem, { props: { order: order({ status: 2 }) } });
     expect(w.find('.text15Bold').text()).toBe('');
     await w.trigger('click');

@@ -4,6 +4,9 @@ import DialogPicker from './DialogPicker.vue';
 import DialogPickerMulti from './DialogPickerMulti.vue';
 import { showDialogPicker, showDialogPickerMulti } from './PickerDialogs';
 import type { PickerNode } from './PickerTypes';
+import { useAppStack } from '@/test/TestKit';
+
+useAppStack();
 
 const tree: PickerNode[] = [
   {

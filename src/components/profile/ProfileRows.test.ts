@@ -17,6 +17,9 @@ import EditMobilePanel from './EditMobilePanel.vue';
 import EditNicknamePanel from './EditNicknamePanel.vue';
 import EditSexPanel from './EditSexPanel.vue';
 import { provideProfileEditor, type ProfileEditor } from './ProfileEditor';
+import { useAppStack } from '@/test/TestKit';
+
+useAppStack();
 
 vi.mock('@/components/area/AreaTree', async (original) => ({
   ...(await original<typeof import('@/components/area/AreaTree')>()),

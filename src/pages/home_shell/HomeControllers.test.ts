@@ -105,7 +105,7 @@ function fakes() {
 }
 
 function openHome(home: Home): HomeControllerBase {
-  return openScreen(home.name, home.binding, home.type).controller;
+  return openScreen(home.name, home.binding, home.type, undefined, null).controller;
 }
 
 const top = () => navigator.top?.name;
@@ -228,15 +228,17 @@ describe('home start-up', () => {
 });
 
 describe('service-status check', () => {
+  // The service editors are not in this build: a confirmed offer asks for one and is told so.
   it.each([
     ['teacher', TEACHER, 'confirm', '/teacherServiceEdit'],
     ['artist', ARTIST, 'confirm', '/artistServiceEdit'],
-    ['teacher', TEACHER, 'cancel', '/teacherHome'],
-    ['artist', ARTIST, undefined, '/artistHome'],
+    ['teacher', TEACHER, 'cancel', undefined],
+    ['artist', ARTIST, undefined, undefined],
   ] as const)(
-    '%s home, services not configured, answer %s: on top is %s',
-    async (_n, home, answer, landed) => {
+    '%s home, services not configured, answer %s: asks for %s',
+    async (_n, home, answer, editor) => {
       const f = fakes();
+      const push = vi.spyOn(navigator, 'pushByName');
       f.status.mockResolvedValue(result(jsonInt(1)));
       confirmDialog.mockResolvedValue(answer);
       openHome(home);
@@ -247,7 +249,8 @@ describe('service-status check', () => {
         cancelText: '取消',
         confirmText: '去配置',
       });
-      expect(top()).toBe(landed);
+      expect(push.mock.calls).toEqual(editor ? [[editor]] : []);
+      expect(top()).toBe(home.name);
     },
   );
 

@@ -193,7 +193,6 @@ describe('LoginController one-tap login', () => {
     const post = vi.spyOn(ApiTeacher, 'requestMobileLogin');
     const c = controller({ agreed: true });
     const done = c.loginByALi('one-tap-token');
-    c.closed = true;
     c.close();
     await vi.advanceTimersByTimeAsync(300);
     await done;

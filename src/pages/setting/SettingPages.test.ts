@@ -6,7 +6,6 @@ import { StorageUtil } from '@/utils/StorageUtil';
 import { signInForTest, useRouteTable } from '@/test/TestKit';
 import type { RouteName } from '@/router/RouteMap';
 
-
 useRouteTable(['/setting', '/setting/account', '/setting/account/delete/result']);
 
 let wrapper: VueWrapper;

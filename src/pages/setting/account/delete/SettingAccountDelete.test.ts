@@ -83,7 +83,9 @@ describe('SettingAccountDeleteTipsController', () => {
   const form = () => Object.assign(new SettingAccountDeleteForm('13812345678'), { mobileCode: '123456' });
 
   it('needs the form as its argument', () => {
-    expect(() => new SettingAccountDeleteTipsController({ mobile: '13812345678' } as never)).toThrow(TypeError);
+    expect(() => new SettingAccountDeleteTipsController({ mobile: '13812345678' } as never)).toThrow(
+      TypeError,
+    );
   });
 
   it.each([
