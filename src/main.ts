@@ -4,6 +4,7 @@ import zhCN from 'vant/es/locale/lang/zh-CN';
 import 'vant/es/style/base.css';
 import './app.css';
 import MyApp from './MyApp.vue';
+import { wireApp } from '@/AppWiring';
 import { Injection } from '@/common/Injection';
 import { themeVars } from '@/common/Theme';
 import { installTextStyles } from '@/common/TextStyles';
@@ -19,6 +20,7 @@ export const APP_LOCALE = { languageCode: 'zh', countryCode: 'CH' } as const;
 
 async function main(): Promise<void> {
   installFailureHandler();
+  wireApp();
   await Injection.init();
   await orientation.lockPortrait();
 

@@ -4,6 +4,7 @@ import { ApiCommon } from '@/api/ApiCommon';
 import zhCN from 'vant/es/locale/lang/zh-CN';
 import 'vant/es/style/base.css';
 import '@/app.css';
+import { wireApp } from '@/AppWiring';
 import MyApp from '@/MyApp.vue';
 import { Injection } from '@/common/Injection';
 import { themeVars } from '@/common/Theme';
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   installTextStyles();
 
   if (mount === 'upload' || mount === 'paging') {
+    wireApp();
     await Injection.init();
     // The user of this page has accepted the privacy terms; the pickers wait for that.
     await StorageUtil.writeAgreedPrivacy();
@@ -59,7 +61,7 @@ async function main(): Promise<void> {
     };
   }
   createApp(MyApp).mount('#app');
-  void navigator.push('/harness');
+  void navigator.pushByName('/harness');
 }
 
 void main();
