@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import themeColours from './build/eslintThemeColours.js';
 
 export default [
   {
@@ -48,5 +49,13 @@ export default [
   {
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    // Colours come from the theme's variables; theme.css is the one place they are written.
+    files: ['src/**/*.vue', 'src/{components,dialog,pages,common}/**/*.ts'],
+    // The paged list and the message centre take the variables when their rewrite lands.
+    ignores: ['**/*.test.ts', 'src/components/paging/**', 'src/pages/message/**'],
+    plugins: { theme: themeColours },
+    rules: { 'theme/no-hex-colour': 'error' },
   },
 ];

@@ -2,11 +2,11 @@ import { createApp } from 'vue';
 import { Locale } from 'vant';
 import zhCN from 'vant/es/locale/lang/zh-CN';
 import 'vant/es/style/base.css';
+import './common/theme.css';
 import './app.css';
 import MyApp from './MyApp.vue';
 import { wireApp } from '@/AppWiring';
 import { Injection } from '@/common/Injection';
-import { themeVars } from '@/common/Theme';
 import { installTextStyles } from '@/common/TextStyles';
 import { orientation } from '@/plugin/Orientation';
 import { navigator } from '@/router/Navigator';
@@ -26,7 +26,6 @@ async function main(): Promise<void> {
 
   const root = document.documentElement;
   root.lang = APP_LOCALE.languageCode;
-  for (const [k, v] of Object.entries(themeVars())) root.style.setProperty(k, v);
   Locale.use('zh-CN', zhCN);
   installTextStyles();
 

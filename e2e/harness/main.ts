@@ -3,11 +3,11 @@ import { Locale } from 'vant';
 import { ApiCommon } from '@/api/ApiCommon';
 import zhCN from 'vant/es/locale/lang/zh-CN';
 import 'vant/es/style/base.css';
+import '@/common/theme.css';
 import '@/app.css';
 import { wireApp } from '@/AppWiring';
 import MyApp from '@/MyApp.vue';
 import { Injection } from '@/common/Injection';
-import { themeVars } from '@/common/Theme';
 import { installTextStyles } from '@/common/TextStyles';
 import { installHistoryGuard } from '@/router/HistoryGuard';
 import { navigator } from '@/router/Navigator';
@@ -32,7 +32,6 @@ async function main(): Promise<void> {
   const mount = new URLSearchParams(window.location.search).get('mount');
   const root = document.documentElement;
   root.lang = 'zh';
-  for (const [k, v] of Object.entries(themeVars())) root.style.setProperty(k, v);
   Locale.use('zh-CN', zhCN);
   installTextStyles();
 

@@ -25,8 +25,8 @@ describe('text styles and screen adaptation', () => {
   it('gives colourless styles no colour of their own, and text20White its size of 28', async () => {
     const { textStyle } = await import('./TextStyles');
     expect(textStyle('text15').color).toBeUndefined();
-    expect(textStyle('text14').color).toBe('#333333');
-    expect(textStyle('text16WhiteBold')).toMatchObject({ color: '#FFFFFF', fontWeight: '600' });
+    expect(textStyle('text14').color).toBe('var(--body-text)');
+    expect(textStyle('text16WhiteBold')).toMatchObject({ color: 'var(--white)', fontWeight: '600' });
     expect(parseFloat(textStyle('text20White').fontSize) / parseFloat(textStyle('text14').fontSize)).toBe(2);
   });
 });

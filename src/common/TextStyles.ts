@@ -1,13 +1,15 @@
 import { textScale } from './ScreenUtil';
+import { Theme } from './Theme';
 
+// The colours themselves live in theme.css.
 const COLOURS = {
-  body: '#333333',
-  Gray: '#AAAAAA',
-  Light: '#AF9266',
-  Primary: '#800508',
-  Red: '#FF0000',
-  White: '#FFFFFF',
-  Black: 'rgba(0, 0, 0, 0.867)',
+  body: Theme.body,
+  Gray: Theme.muted,
+  Light: Theme.accent,
+  Primary: Theme.primary,
+  Red: Theme.red,
+  White: Theme.white,
+  Black: Theme.textBlack,
 } as const;
 
 interface TextStyleDef {
@@ -79,7 +81,7 @@ export function textStyle(name: TextStyleName): Record<string, string> {
 }
 
 /** The thin divider under list rows: bottom side only, 0.5 logical pixels, not scaled. */
-export const borderBottom = { borderBottom: '0.5px solid #EEEEEE' } as const;
+export const borderBottom = { borderBottom: `0.5px solid ${Theme.divider}` } as const;
 
 let installed = false;
 
@@ -92,7 +94,7 @@ export function installTextStyles(): void {
     const color = def.color ? `color:${def.color};` : '';
     return `.${name}{font-size:calc(${def.size} * var(--tw, 1px));font-weight:${def.weight};${color}}`;
   });
-  rules.push('.borderBottom{border-bottom:0.5px solid #EEEEEE;}');
+  rules.push(`.borderBottom{border-bottom:0.5px solid ${Theme.divider};}`);
   const el = document.createElement('style');
   el.dataset.textStyles = '';
   el.textContent = rules.join('\n');

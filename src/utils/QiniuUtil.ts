@@ -100,13 +100,12 @@ class ProgressMask {
     const box = document.createElement('div');
     box.style.cssText =
       'display:flex;flex-direction:column;align-items:center;padding:calc(8 * var(--sw, 1px));' +
-      'border-radius:calc(8 * var(--sr, 1px));background:rgba(0,0,0,0.75)';
+      'border-radius:calc(8 * var(--sr, 1px));background:var(--toast-bg);color:var(--white)';
     box.innerHTML =
       '<svg viewBox="0 0 50 50" style="width:36px;height:36px;animation:upload-spin 0.9s linear infinite" role="progressbar">' +
-      '<circle cx="25" cy="25" r="20" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-dasharray="90 150"/></svg>';
+      '<circle cx="25" cy="25" r="20" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-dasharray="90 150"/></svg>';
     const label = document.createElement('div');
-    label.style.cssText =
-      'margin-top:calc(15 * var(--sh, 1px));color:#fff;font-size:calc(12 * var(--tw, 1px))';
+    label.style.cssText = 'margin-top:calc(15 * var(--sh, 1px));font-size:calc(12 * var(--tw, 1px))';
     box.appendChild(label);
     el.appendChild(box);
     document.body.appendChild(el);

@@ -36,12 +36,11 @@ describe('ButtonWidget', () => {
   it('is filled in the primary colour with white text, or white with a border and coloured text when outlined', async () => {
     const w = mount(ButtonWidget, { props: { text: '确认' } });
     const filled = w.find('button').element as HTMLElement;
-    expect(filled.style.background).toMatch(/#800508|rgb\(128, 5, 8\)/i);
-    expect(filled.style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
+    expect([filled.style.background, filled.style.color]).toEqual(['var(--primary)', 'var(--white)']);
 
     await w.setProps({ text: '拒绝', outline: true, color: '#AAAAAA' });
     const outlined = w.find('button').element as HTMLElement;
-    expect(outlined.style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
+    expect(outlined.style.background).toBe('var(--white)');
     expect(outlined.style.border).toMatch(/1px solid (#aaaaaa|rgb\(170, 170, 170\))/i);
     expect(outlined.style.color).toMatch(/#aaaaaa|rgb\(170, 170, 170\)/i);
     await w.find('button').trigger('click');
