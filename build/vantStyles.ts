@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
 
 const FUNCTION_STYLES: Record<string, string> = {
@@ -16,14 +16,54 @@ const FUNCTION_STYLES: Record<string, string> = {
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 /**
+ * The icon font (three quarters of the kit's CSS) and the badge: the app draws its icons as SVG
+ * and its badges itself, so their styles come with `Icon` or `Badge` imported by name, never as
+ * a part of another component (which then shows no built-in icon, dot or badge).
+ */
+const DRAWN_BY_THE_APP = new Set(['icon', 'badge']);
+
+/**
  * Adds the style of each Vant component a module imports, so a page carries only the CSS of
  * the components it uses instead of the whole kit's.
  */
 export function vantStyles(root: string): Plugin {
-  const styleOf = (name: string): string | undefined => {
+  const es = join(root, 'node_modules', 'vant', 'es');
+  const partsCache = new Map<string, string[]>();
+  // The Vant folders whose modules a folder's modules import.
+  const parts = (dir: string): string[] => {
+    let found = partsCache.get(dir);
+    if (!found) {
+      const code = readdirSync(join(es, dir))
+        .filter((f) => f.endsWith('.mjs'))
+        .map((f) => readFileSync(join(es, dir, f), 'utf8'))
+        .join('\n');
+      found = [...new Set([...code.matchAll(/from\s*["']\.\.\/([\w-]+)\//g)].map((m) => m[1]))];
+      partsCache.set(dir, found);
+    }
+    return found;
+  };
+  // The folders whose styles a component needs: its own and its parts', transitively.
+  const drawn = (dir: string): Set<string> => {
+    const skip = DRAWN_BY_THE_APP.has(dir) ? new Set() : DRAWN_BY_THE_APP;
+    const seen = new Set([dir]);
+    const todo = [dir];
+    for (let d = todo.pop(); d !== undefined; d = todo.pop())
+      for (const p of parts(d))
+        if (!skip.has(p) && !seen.has(p)) {
+          seen.add(p);
+          todo.push(p);
+        }
+    return seen;
+  };
+  const stylesOf = (name: string): string[] => {
     const dir = FUNCTION_STYLES[name] ?? kebab(name);
-    const file = join(root, 'node_modules', 'vant', 'es', dir, 'style', 'index.mjs');
-    return existsSync(file) ? `vant/es/${dir}/style/index` : undefined;
+    const file = join(es, dir, 'style', 'index.mjs');
+    if (!existsSync(file)) return [];
+    const keep = drawn(dir);
+    return [...readFileSync(file, 'utf8').matchAll(/import\s*["']([^"']+\.css)["']/g)]
+      .map((m) => posix.join(dir, 'style', m[1]))
+      .filter((css) => css.startsWith('style/') || keep.has(css.split('/')[0]))
+      .map((css) => `vant/es/${css}`);
   };
   return {
     name: 'vant-styles',
@@ -38,8 +78,7 @@ export function vantStyles(root: string): Plugin {
             .split(/\s+as\s+/)[0]
             .replace(/^type\s+/, '');
           if (!name || part.trim().startsWith('type ')) continue;
-          const style = styleOf(name);
-          if (style) styles.add(style);
+          for (const css of stylesOf(name)) styles.add(css);
         }
       }
       if (styles.size === 0) return null;

@@ -97,7 +97,7 @@ describe('sign-in rows', () => {
     expect(fieldOf(w).type).toBe('password');
     await w.find('[aria-label="显示密码"]').trigger('click');
     expect(fieldOf(w).type).toBe('text');
-    expect(w.find('[aria-label="隐藏密码"]').classes()).toContain('van-icon-closed-eye');
+    expect(w.find('[aria-label="隐藏密码"]').attributes('data-icon')).toBe('closed-eye');
   });
 
   it('PasswordConfirmInput differs only by its hint', () => {
