@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import DialogPicker from './DialogPicker.vue';
 import DialogPickerMulti from './DialogPickerMulti.vue';
 import { showDialogPicker, showDialogPickerMulti } from './PickerDialogs';
+import { confirmSheet } from './PickerSheetDriver';
 import type { PickerNode } from './PickerTypes';
 import { useAppStack } from '@/test/TestKit';
 
@@ -45,7 +46,7 @@ async function pick(w: VueWrapper, column: number, entry: number): Promise<void>
 }
 
 async function confirm(w: VueWrapper): Promise<unknown> {
-  await w.find('[role="button"]:last-child').trigger('click');
+  await w.find('.van-picker__confirm').trigger('click');
   await flushPromises();
   return w.emitted('close')?.[0]?.[0];
 }
@@ -75,7 +76,7 @@ describe('DialogPicker', () => {
 
   it('cancel and an empty option list close with nothing', async () => {
     const w = mount(DialogPicker, { props: { items: sexes, labelKey: 'label', initialIndex: 0 } });
-    await w.find('[role="button"]').trigger('click');
+    await w.find('.van-picker__cancel').trigger('click');
     expect(w.emitted('close')).toEqual([[]]);
 
     const empty = mount(DialogPicker, { props: { items: [], labelKey: 'label', initialIndex: 0 } });
@@ -164,9 +165,7 @@ describe('picker sheets', () => {
     ];
     const result = showDialogPicker(items, 'label', 1);
     await flushPromises();
-    const buttons = document.querySelectorAll('.picker-sheet__toolbar [role="button"]');
-    (buttons[1] as HTMLElement).click();
-    await flushPromises();
+    await confirmSheet();
     expect(await result).toEqual({ value: items[1], index: 1 });
   });
 });

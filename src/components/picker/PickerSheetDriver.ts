@@ -25,10 +25,10 @@ export async function pickInSheet(column: number, entry: number): Promise<void> 
   await flushPromises();
 }
 
-async function tapToolbar(index: number): Promise<void> {
-  (lastSheet().querySelectorAll('.picker-sheet__toolbar [role="button"]')[index] as HTMLElement).click();
+async function tapToolbar(button: 'cancel' | 'confirm'): Promise<void> {
+  lastSheet().querySelector<HTMLElement>(`.van-picker__${button}`)!.click();
   await flushPromises();
 }
 
-export const cancelSheet = (): Promise<void> => tapToolbar(0);
-export const confirmSheet = (): Promise<void> => tapToolbar(1);
+export const cancelSheet = (): Promise<void> => tapToolbar('cancel');
+export const confirmSheet = (): Promise<void> => tapToolbar('confirm');
