@@ -11,7 +11,14 @@ test('the app opens on a phone-sized screen with its title, theme and Chinese lo
       primary: s.getPropertyValue('--primary').trim(),
       vant: s.getPropertyValue('--van-primary-color').trim(),
       bg: getComputedStyle(document.body).backgroundColor,
-      swatch50: s.getPropertyValue('--primary-50').trim(),
+      // As drawn: the build may write the variable in another notation.
+      swatch50: (() => {
+        const probe = document.body.appendChild(document.createElement('i'));
+        probe.style.color = 'var(--primary-50)';
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      })(),
     };
   });
   // Dark mode shows the same light theme.
