@@ -13,8 +13,17 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/setup.ts', 'src/test/domConsole.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // A passing test prints nothing; a failing one shows what it logged.
+    silent: 'passed-only',
+    environmentOptions: {
+      // DOMPurify parses into a document of its own, where happy-dom would try to load each
+      // iframe and log the refusal; a frame is given its URL without fetching or running it.
+      happyDOM: {
+        settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } },
+      },
+    },
   },
 });

@@ -115,9 +115,14 @@ describe('the browser stand-in of the one-tap login', () => {
   function start() {
     const manager = new AliAuthManage(new WebOneTapLogin(), { width: 375, height: 667 });
     const tokens: string[] = [];
-    manager.loginListen((t) => tokens.push(t));
+    let handed = () => {};
+    const handedOver = new Promise<void>((resolve) => (handed = resolve));
+    manager.loginListen((t) => {
+      tokens.push(t);
+      handed();
+    });
     manager.login();
-    return { manager, tokens };
+    return { manager, tokens, handedOver };
   }
 
   it('gives a token for the masked number that the stand-in server signs in with', async () => {
@@ -133,7 +138,7 @@ describe('the browser stand-in of the one-tap login', () => {
       });
       return new Response(res.body, { status: res.statusCode });
     });
-    const { manager, tokens } = start();
+    const { manager, tokens, handedOver } = start();
     await flush();
     const page = document.querySelector('.one-tap__dialog') as HTMLElement;
     expect(page.textContent).toContain('138****0001');
@@ -146,7 +151,9 @@ describe('the browser stand-in of the one-tap login', () => {
     (page.querySelector('input[type=checkbox]') as HTMLInputElement).click();
     await flush();
     button.click();
-    await vi.waitFor(() => expect(tokens).toHaveLength(1));
+    // The stand-in asks its server for the token: wait for it, not for a time.
+    await handedOver;
+    expect(tokens).toHaveLength(1);
     expect(manager.blocking).toBe(false);
     expect(document.querySelector('.one-tap__dialog')).toBeNull();
 

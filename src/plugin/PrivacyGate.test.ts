@@ -1,11 +1,12 @@
 import { expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { PrivacyGate } from './PrivacyGate';
 
 it('holds native calls until the privacy terms are accepted', async () => {
   const calls: string[] = [];
   const first = PrivacyGate.run(async () => calls.push('first'));
-  await new Promise((r) => setTimeout(r, 20));
+  await flushPromises();
   expect(calls).toEqual([]);
 
   await StorageUtil.writeAgreedPrivacy();

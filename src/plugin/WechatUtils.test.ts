@@ -3,7 +3,6 @@ import { buildServer } from '../../server/app';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { WebWechatService, WechatUtils } from './WechatUtils';
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
 let service: WebWechatService;
 
 beforeAll(() => StorageUtil.writeAgreedPrivacy());
@@ -15,10 +14,16 @@ afterEach(() => {
   delete window.__standinOutcome;
 });
 
+/** The codes answered from now on; `answered` settles with the first. */
 function follow() {
   const codes: string[] = [];
-  const sub = WechatUtils.onAuthResponse((code) => codes.push(code));
-  return { codes, sub };
+  let heard = () => {};
+  const answered = new Promise<void>((resolve) => (heard = resolve));
+  const sub = WechatUtils.onAuthResponse((code) => {
+    codes.push(code);
+    heard();
+  });
+  return { codes, sub, answered };
 }
 
 describe('WeChat authorisation', () => {
@@ -57,9 +62,9 @@ describe('WeChat authorisation', () => {
   });
 
   it('answers through the stand-in with a code the stand-in server turns into an openid', async () => {
-    const { codes, sub } = follow();
+    const { codes, sub, answered } = follow();
     expect(await WechatUtils.sendAuth()).toBe(true);
-    await flush();
+    await answered;
     sub.cancel();
     expect(codes).toHaveLength(1);
 
@@ -71,9 +76,9 @@ describe('WeChat authorisation', () => {
 
   it('answers without a code when the test chooses a cancel', async () => {
     window.__standinOutcome = { wechatAuth: 'cancel' };
-    const { codes } = follow();
+    const { codes, answered } = follow();
     await WechatUtils.sendAuth();
-    await flush();
+    await answered;
     expect(codes).toEqual(['']);
   });
 });

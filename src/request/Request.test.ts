@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '@capacitor/network';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { Loading, overlayState, Toast } from '@/common/Overlay';
@@ -10,6 +10,7 @@ import { JsonFormatError, parseJson } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { navigator } from '@/router/Navigator';
 import { registerKeyValueStore, KeyValueStore } from '@/utils/KeyValueStore';
+import { nextCall } from '@/test/nextCall';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { MemoryBackend, TokenStore } from '@/utils/TokenStore';
 import { ApiResultCode } from './ApiResult';
@@ -22,6 +23,10 @@ wireApp();
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));
 
 let server: FastifyInstance;
+/** "/api/held" answers only once the test lets it go, so that no case races a clock. */
+let held: Promise<void>;
+let letGo = () => {};
+const appTimeout = Request.instance.client.defaults.timeout;
 let seen: { headers: Record<string, unknown>; body: unknown }[] = [];
 
 const answers: Record<string, (reply: import('fastify').FastifyReply) => unknown> = {
@@ -34,8 +39,8 @@ const answers: Record<string, (reply: import('fastify').FastifyReply) => unknown
   '/api/decimalCode': (r) => r.send('{"code":1.0,"msg":"","data":null}'),
   '/api/fail': (r) => r.send('{"code":0,"msg":"参数错误","data":{"k":1}}'),
   '/api/auth': (r) => r.send('{"code":-1000,"msg":"登录已失效","data":null}'),
-  '/api/slow': async (r) => {
-    await new Promise((res) => setTimeout(res, 400));
+  '/api/held': async (r) => {
+    await held;
     return r.send('{"code":1,"msg":"","data":null}');
   },
   '/api/login': (r) =>
@@ -57,12 +62,14 @@ beforeAll(async () => {
   const client = Request.instance.client;
   client.defaults.baseURL = address;
   client.defaults.adapter = 'http';
-  client.defaults.timeout = 150;
 });
 
 afterAll(() => server.close());
+afterEach(() => letGo());
 
 beforeEach(() => {
+  held = new Promise((resolve) => (letGo = resolve));
+  Request.instance.client.defaults.timeout = appTimeout;
   seen = [];
   registerKeyValueStore(new KeyValueStore());
   TokenStore.use(new TokenStore(new MemoryBackend()));
@@ -111,9 +118,11 @@ describe('Request over HTTP', () => {
   });
 
   it.each([
-    ['status 500', '/api/status500', '500 出现异常'],
-    ['a time-out', '/api/slow', 'null 连接超时'],
-  ])('turns %s into a transport error after its error toast', async (_name, path, toast) => {
+    ['status 500', '/api/status500', '500 出现异常', appTimeout],
+    // The answer is held back, so even a short time-out runs out.
+    ['a time-out', '/api/held', 'null 连接超时', 50],
+  ])('turns %s into a transport error after its error toast', async (_name, path, toast, timeout) => {
+    Request.instance.client.defaults.timeout = timeout;
     const { error, spinnerUp } = await failure(path);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('badResponse');
@@ -175,20 +184,22 @@ describe('Request over HTTP', () => {
     await signIn();
     const logout = vi.fn();
     const sub = eventBus.on(TeacherLogoutEvent, logout);
+    const opened = nextCall(vi.mocked(navigator.replaceAll));
     const { error, spinnerUp } = await failure('/api/auth');
     expect(error).toBeInstanceOf(SessionExpiredError);
     expect(spinnerUp).toBe(false);
     expect(overlayState.toast).toBeNull();
     expect(StorageUtil.isLogin()).toBe(false);
-    await vi.waitFor(() => expect(navigator.replaceAll).toHaveBeenCalledWith('/login'));
+    expect(await opened).toEqual(['/login']);
     expect(logout).toHaveBeenCalledTimes(1);
     sub.cancel();
   });
 
   it('keeps the shared spinner up until the last running call has finished', async () => {
-    const slow = HttpUtils.post('/api/slow', null).catch((e: unknown) => e);
+    const slow = HttpUtils.post('/api/held', null);
     const fast = await failure('/api/status500');
     expect(fast.spinnerUp).toBe(true);
+    letGo();
     await slow;
     expect(Loading.visible).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import PhotoPreviewPage from '@/pages/photo_preview/PhotoPreviewPage.vue';
+import { nextCall } from '@/test/nextCall';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { navigator } from './Navigator';
 import { RouterUtils } from './RouterUtils';
@@ -9,15 +10,16 @@ describe('RouterUtils', () => {
     const hide = vi.spyOn(KeyboardUtils, 'hideKeyboard');
     const dialog = vi.spyOn(navigator, 'dialog').mockReturnValue(new Promise(() => {}));
     const urls = [1, 2, 3, 4, 5].map((n) => `https://m.example.com/${n}.jpg`);
+    let shown = nextCall(dialog);
     expect(RouterUtils.openPhotoViewDialog(urls, { index: 3 })).toBeUndefined();
     expect(hide).toHaveBeenCalled();
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledWith(PhotoPreviewPage, { urls, index: 3 }));
-    expect(dialog.mock.calls[0][1]!.urls).not.toBe(urls);
+    const [page, argument] = await shown;
+    expect([page, argument]).toEqual([PhotoPreviewPage, { urls, index: 3 }]);
+    expect(argument!.urls).not.toBe(urls);
 
+    shown = nextCall(dialog);
     RouterUtils.openPhotoViewDialog(urls.slice(0, 1));
-    await vi.waitFor(() =>
-      expect(dialog).toHaveBeenLastCalledWith(PhotoPreviewPage, { urls: urls.slice(0, 1), index: 0 }),
-    );
+    expect(await shown).toEqual([PhotoPreviewPage, { urls: urls.slice(0, 1), index: 0 }]);
   });
 
   it('opens the player with the URL, the title and the description', () => {

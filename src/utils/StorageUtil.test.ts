@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { eventBus, TeacherInfoChangeEvent, type Subscription } from '@/common/EventBus';
 import { SessionExpiredError } from '@/exception/ApiException';
@@ -91,7 +92,9 @@ describe('StorageUtil', () => {
     expect(StorageUtil.readUserInfo()?.loginToken).toBe('old-t');
     expect(stored()).not.toHaveProperty('login_token');
     expect(stored()).not.toHaveProperty('password');
-    await vi.waitFor(async () => expect(await backend.read()).toBe('old-t'));
+    // The move is not awaited by the read; the memory backend settles with the pending work.
+    await flushPromises();
+    expect(await backend.read()).toBe('old-t');
   });
 
   it('loads the protected token at start', async () => {
@@ -125,7 +128,8 @@ describe('StorageUtil.refreshUserInfo', () => {
     await StorageUtil.refreshUserInfo();
     expect(StorageUtil.readUserInfo()?.balance.toString()).toBe('99.5');
     expect(StorageUtil.readUserInfo()?.loginToken).toBe('t-1');
-    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    await flushPromises();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('writes and announces nothing when the reload fails', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { ApiMessage } from '@/api/ApiMessage';
@@ -16,9 +16,10 @@ import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
 import RouteHost from '@/router/RouteHost.vue';
 
-// The bottom bar measures its safe-area height on timers up to 300 ms after mounting; let them
-// run before the test window goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
+// The bottom bar measures its safe-area height on timers after mounting: on a fake clock they
+// never fire after the test, when its window may be gone.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
 
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
 vi.mock('@/dialog/exitApp', () => ({ exitApp: vi.fn() }));
