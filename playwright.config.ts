@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 /** Debian's Chromium, found on PATH or from CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -19,12 +20,15 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/globalSetup.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // Each worker is a browser and a stand-in; half the cores leaves room for the rest.
+  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
   retries: 0,
-  reporter: process.env.PW_JSON ? [['list'], ['json', { outputFile: process.env.PW_JSON }]] : [['list']],
+  // npm test asks for the summary file and prints only failures; alone, each test is listed.
+  reporter: process.env.PW_JSON ? [['dot'], ['json', { outputFile: process.env.PW_JSON }]] : [['list']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 5'],

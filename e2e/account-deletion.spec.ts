@@ -4,8 +4,12 @@ import { SettingScreen, TEACHER_MOBILE, toast } from './support/settingScreens';
 
 test.use({ permissions: ['notifications'] });
 
-test('requests the account deletion with an SMS code and ends signed out', async ({ page, standin }) => {
-  const settings = await SettingScreen.open(page, standin);
+test('requests the account deletion with an SMS code and ends signed out', async ({
+  page,
+  standin,
+  startSignedIn,
+}) => {
+  const settings = await SettingScreen.open(page, startSignedIn);
   await settings.row('账号与安全').click();
   const account = route(page, '/setting/account');
   await expect(account.getByRole('button').filter({ hasText: '手机号' })).toContainText(TEACHER_MOBILE);

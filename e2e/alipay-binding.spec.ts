@@ -3,8 +3,8 @@ import { confirmDialog, SettingScreen, TEACHER_MOBILE, toast } from './support/s
 
 test.use({ permissions: ['notifications'] });
 
-test('binds and unbinds Alipay from the settings', async ({ page, standin }) => {
-  const settings = await SettingScreen.open(page, standin);
+test('binds and unbinds Alipay from the settings', async ({ page, standin, startSignedIn }) => {
+  const settings = await SettingScreen.open(page, startSignedIn);
   const alipay = settings.row('支付宝');
   const account = () => standin.server.standin.state.accounts.find((a) => a.mobile === TEACHER_MOBILE)!;
   await expect(alipay).toContainText('未绑定');

@@ -4,8 +4,12 @@ import { openFromMine, toast } from './support/settingScreens';
 
 test.use({ permissions: ['notifications'] });
 
-test('sends feedback from the "mine" tab; a failed try keeps the texts', async ({ page, standin }) => {
-  const home = await openFromMine(page, standin, '意见反馈');
+test('sends feedback from the "mine" tab; a failed try keeps the texts', async ({
+  page,
+  standin,
+  startSignedIn,
+}) => {
+  const home = await openFromMine(page, startSignedIn, '意见反馈');
   const feedback = route(page, '/feedback');
   const submit = feedback.getByRole('button', { name: '提交' });
   const title = feedback.getByPlaceholder('请输入问题');

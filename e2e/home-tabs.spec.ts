@@ -1,6 +1,5 @@
 import { test, expect } from './support/fixtures';
 import { HomeScreen } from './support/homeScreen';
-import { signIn } from './support/session';
 
 // The push set-up asks for the notification permission; granting it keeps its prompt away.
 test.use({ permissions: ['notifications'] });
@@ -33,8 +32,9 @@ for (const a of ACCOUNTS) {
   test(`a signed-in ${a.kind} lands on the home of four tabs and reaches the settings from "${a.mine}"`, async ({
     page,
     standin,
+    startSignedIn,
   }) => {
-    await signIn(page, standin, a.mobile);
+    await startSignedIn(a.mobile);
     const home = new HomeScreen(page, a.home);
     await expect(home.root).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -67,11 +67,13 @@ for (const a of ACCOUNTS) {
 
 test("the browser's back on a home asks before leaving the app, and 取消 stays", async ({
   page,
-  standin,
+  startSignedIn,
 }) => {
-  await signIn(page, standin, '13800000003');
+  await startSignedIn('13800000003');
   const home = new HomeScreen(page, '/institutionHome');
   await expect(home.root).toBeVisible();
+  // Chromium's back skips history entries a page made before its first tap; the user has tapped.
+  await home.tab('预约管理').click();
   await page.goBack();
   const dialog = page.getByRole('dialog').filter({ hasText: '确定要退出应用吗？' });
   await expect(dialog).toBeVisible();

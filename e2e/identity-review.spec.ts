@@ -1,21 +1,25 @@
 import { review } from '../server/routes/application';
 import { test, expect } from './support/fixtures';
-import { route, signIn } from './support/session';
+import { route, settle } from './support/session';
 
 test('the identity choice follows the review until the approval opens the home', async ({
   page,
   standin,
+  startSignedIn,
 }) => {
-  await signIn(page, standin, '13800000005');
+  await startSignedIn('13800000005');
   const choose = route(page, '/chooseIdentity');
   // Under review: the applied kind is selected and the button does nothing.
   const waiting = choose.getByRole('button', { name: '审核中' });
   await expect(waiting).toBeVisible();
   await expect(choose.getByRole('button', { name: '我是老师' })).toHaveAttribute('aria-pressed', 'true');
-  const loads = (await standin.requests('/api/teacher/teacherCheckDetail')).length;
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/teacher/teacherCheckDetail') asked.push(r.url());
+  });
   await waiting.click();
-  await page.waitForTimeout(300);
-  expect(await standin.requests('/api/teacher/teacherCheckDetail')).toHaveLength(loads);
+  await settle(page);
+  expect(asked).toEqual([]);
 
   const state = standin.server.standin.state;
   review(state, state.byMobile('13800000005')!, 1);
@@ -30,8 +34,9 @@ test('the identity choice follows the review until the approval opens the home',
 test('a rejected application shows its reason and is opened again with "下一步"', async ({
   page,
   standin,
+  startSignedIn,
 }) => {
-  await signIn(page, standin, '13800000005');
+  await startSignedIn('13800000005');
   const choose = route(page, '/chooseIdentity');
   await expect(choose.getByRole('button', { name: '审核中' })).toBeVisible();
   const state = standin.server.standin.state;

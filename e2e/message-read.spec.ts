@@ -1,11 +1,10 @@
 import { test, expect } from './support/fixtures';
 import { HomeScreen } from './support/homeScreen';
-import { signIn } from './support/session';
 
 test.use({ permissions: ['notifications'] });
 
-test('reading a message takes its unread mark away', async ({ page, standin }) => {
-  await signIn(page, standin, '13800000002');
+test('reading a message takes its unread mark away', async ({ page, standin, startSignedIn }) => {
+  await startSignedIn('13800000002');
   const home = new HomeScreen(page, '/artistHome');
   await home.tab('消息').click();
 
@@ -38,8 +37,12 @@ test('reading a message takes its unread mark away', async ({ page, standin }) =
   );
 });
 
-test('a message list that failed to load is loaded again from its placeholder', async ({ page, standin }) => {
-  await signIn(page, standin, '13800000003');
+test('a message list that failed to load is loaded again from its placeholder', async ({
+  page,
+  standin,
+  startSignedIn,
+}) => {
+  await startSignedIn('13800000003');
   const home = new HomeScreen(page, '/institutionHome');
   await standin.fault({ path: '/api/teacher/teacherMessageList', kind: 'status', status: 500, count: 1 });
   await home.tab('消息').click();

@@ -1,11 +1,12 @@
 import { test, expect } from './support/fixtures';
-import { route, signIn } from './support/session';
+import { route } from './support/session';
 
 test('a session that expires during "下一步" ends on the login with nothing done', async ({
   page,
   standin,
+  startSignedIn,
 }) => {
-  await signIn(page, standin, '13800000004');
+  await startSignedIn('13800000004');
   const choose = route(page, '/chooseIdentity');
   await expect(choose.getByRole('button', { name: '下一步' })).toBeVisible();
   await choose.getByRole('button', { name: '我是老师' }).click();

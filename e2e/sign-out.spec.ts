@@ -4,8 +4,8 @@ import { confirmDialog, SettingScreen } from './support/settingScreens';
 
 test.use({ permissions: ['notifications'] });
 
-test('signs out from the settings after asking', async ({ page, standin }) => {
-  const settings = await SettingScreen.open(page, standin);
+test('signs out from the settings after asking', async ({ page, standin, startSignedIn }) => {
+  const settings = await SettingScreen.open(page, startSignedIn);
   const ask = confirmDialog(page, '确定需要退出登录吗?');
 
   await settings.logoutButton.click();

@@ -1,4 +1,6 @@
-// npm test: installs what is missing, then type check, lint, unit tests, build, browser tests.
+// npm test: installs what is missing, then type check, lint, unit tests and build side by side,
+// then the browser tests. A step that passes prints one line; one that fails prints its output.
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBrowser, ensureModules, root, run } from './ensure.mjs';
@@ -7,18 +9,47 @@ import { ensureBrowser, ensureModules, root, run } from './ensure.mjs';
 const results = join(root, '.cache', 'test-summary');
 mkdirSync(results, { recursive: true });
 
+/** Runs a command with its output held back; resolves with its exit code and output. */
+function quietly(name, cmd, args) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } });
+    const output = [];
+    child.stdout.on('data', (d) => output.push(d));
+    child.stderr.on('data', (d) => output.push(d));
+    child.on('close', (code, signal) =>
+      resolve({
+        name,
+        code: code ?? signal,
+        output: Buffer.concat(output).toString(),
+        ms: Date.now() - started,
+      }),
+    );
+  });
+}
+
 ensureModules();
 ensureBrowser();
-run('npm', ['run', '-s', 'typecheck']);
-run('npm', ['run', '-s', 'lint']);
-run('npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${join(results, 'unit.json')}`,
+
+const steps = await Promise.all([
+  quietly('type check', 'npm', ['run', '-s', 'typecheck']),
+  quietly('lint', 'npm', ['run', '-s', 'lint']),
+  quietly('unit tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=dot',
+    '--reporter=json',
+    `--outputFile.json=${join(results, 'unit.json')}`,
+  ]),
+  quietly('build', 'npx', ['vite', 'build', '--logLevel', 'warn']),
 ]);
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+for (const s of steps) {
+  const took = `${Math.round(s.ms / 1000)} s`;
+  if (s.code === 0) console.info(`${s.name}: passed (${took})`);
+  else console.error(`\n${s.name}: failed (exit ${s.code}, ${took})\n${s.output.trimEnd()}\n`);
+}
+if (steps.some((s) => s.code !== 0)) process.exit(1);
+
 run('npx', ['playwright', 'test'], { env: { ...process.env, PW_JSON: join(results, 'e2e.json') } });
 
 const unit = JSON.parse(readFileSync(join(results, 'unit.json'), 'utf8'));

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,13 @@ export class StandinHandle {
     await this.request.post(`${this.url}/__test/fault`, { data: fault });
   }
 
+  /** A fresh sign-in of the account of `mobile`: its login answer's record, as JSON text. */
+  async session(mobile: string): Promise<string> {
+    const res = await this.request.post(`${this.url}/__test/session`, { data: { mobile } });
+    if (!res.ok()) throw new Error(`No session for ${mobile}: ${await res.text()}`);
+    return res.text();
+  }
+
   get settings() {
     return this.server.standin.settings;
   }
@@ -34,10 +42,27 @@ export class StandinHandle {
 
 interface WorkerFixtures {
   standinServer: StandinServer;
+  /** The app's storage code as one script (built by the global set-up), read once per worker. */
+  sessionSeed: string;
 }
 
-/** Each worker runs its own stand-in on a free port, serving the built app; each test starts from the seed. */
-export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
+interface TestFixtures {
+  standin: StandinHandle;
+  /**
+   * Opens the app signed in as the demo account of `mobile`, as a sign-in by SMS code leaves
+   * the device, without the login screen; resolves once the splash has given way. See README.md.
+   */
+  startSignedIn: (mobile: string) => Promise<void>;
+}
+
+/** The blank page of the app's origin where the storage is written before the app starts. */
+const SEED_PATH = '/__session-seed';
+
+/**
+ * Each worker runs its own stand-in on a free port, serving the built app; each test starts from
+ * the seed. A failing test has the browser console of its page attached.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   standinServer: [
     async ({}, use) => {
       const server = await buildServer({
@@ -52,6 +77,41 @@ export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  sessionSeed: [
+    async ({}, use) => {
+      const path = process.env.SESSION_SEED;
+      if (!path) throw new Error('SESSION_SEED is not set: run the journeys through playwright.config.ts');
+      await use(readFileSync(path, 'utf8'));
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ page }, use, testInfo) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => lines.push(`uncaught: ${e.stack ?? e.message}`));
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus && lines.length > 0)
+      await testInfo.attach('browser console', { body: lines.join('\n'), contentType: 'text/plain' });
+  },
+  startSignedIn: async ({ page, standin, sessionSeed }, use) => {
+    await use(async (mobile) => {
+      const account = await standin.session(mobile);
+      const blank = `${standin.url}${SEED_PATH}`;
+      await page.route(blank, (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }),
+      );
+      await page.goto(blank);
+      await page.unroute(blank);
+      await page.addScriptTag({ content: sessionSeed });
+      await page.evaluate(
+        (json) => (window as unknown as { __seedSession(json: string): Promise<void> }).__seedSession(json),
+        account,
+      );
+      // In place of the blank page, so the history holds the app alone, as on a fresh start.
+      await Promise.all([page.waitForURL(`${standin.url}/`), page.evaluate(() => location.replace('/'))]);
+      await expect(page.locator('[data-route]:not([data-route="/splash"])').first()).toBeVisible();
+    });
+  },
   standin: async ({ standinServer, request }, use) => {
     const addr = standinServer.server.address();
     const port = typeof addr === 'object' && addr ? addr.port : 0;

@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { StandinHandle } from './fixtures';
 
 /** The page of a route while it is on the stack. */
 export function route(page: Page, name: string): Locator {
@@ -62,17 +61,14 @@ export class LoginScreen {
 }
 
 /**
- * Signs in through the login screen by SMS code, from a fresh start of the app. Resolves once
- * the login has been replaced by the next screen, which the caller checks.
+ * Lets the page finish what an action started: its promise jobs, a task and two frames. For a
+ * check that an action did nothing, in place of a wait of some length.
  */
-export async function signIn(page: Page, standin: StandinHandle, mobile: string): Promise<void> {
-  await openApp(page);
-  const login = new LoginScreen(page);
-  await expect(login.root).toBeVisible();
-  await login.mobile.fill(mobile);
-  await login.requestCode();
-  await login.code.fill(standin.settings.smsCode);
-  await login.agreement.click();
-  await login.loginButton.click();
-  await expect(login.root).toHaveCount(0);
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
 }

@@ -1,14 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { StandinHandle } from './fixtures';
 import { HomeScreen } from './homeScreen';
-import { route, signIn } from './session';
+import { route } from './session';
 
 /** The demo teacher, whose "mine" tab is "个人管理". */
 export const TEACHER_MOBILE = '13800000001';
 
-/** Signs the demo teacher in and opens a screen from the "mine" tab by its button. */
-export async function openFromMine(page: Page, standin: StandinHandle, button: string): Promise<HomeScreen> {
-  await signIn(page, standin, TEACHER_MOBILE);
+/** The `startSignedIn` fixture. */
+export type StartSignedIn = (mobile: string) => Promise<void>;
+
+/** Starts signed in as the demo teacher and opens a screen from the "mine" tab by its button. */
+export async function openFromMine(
+  page: Page,
+  startSignedIn: StartSignedIn,
+  button: string,
+): Promise<HomeScreen> {
+  await startSignedIn(TEACHER_MOBILE);
   const home = new HomeScreen(page, '/teacherHome');
   await home.tab('个人管理').click();
   await home.root.getByRole('button', { name: button }).click();
@@ -33,8 +39,8 @@ export class SettingScreen {
     this.root = route(page, '/setting');
   }
 
-  static async open(page: Page, standin: StandinHandle): Promise<SettingScreen> {
-    await openFromMine(page, standin, '账号设置');
+  static async open(page: Page, startSignedIn: StartSignedIn): Promise<SettingScreen> {
+    await openFromMine(page, startSignedIn, '账号设置');
     const screen = new SettingScreen(page);
     await expect(screen.root).toBeVisible();
     return screen;

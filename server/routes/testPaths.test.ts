@@ -56,3 +56,32 @@ describe('seeding messages through the test switch', () => {
     expect((await seed(off, { mobile: '13800000002', count: 3 })).statusCode).toBe(404);
   });
 });
+
+describe('a session through the test switch', () => {
+  const session = (server: StandinServer, payload: object) =>
+    server.inject({ method: 'POST', url: '/__test/session', payload });
+
+  it('signs a demo account in with a token the teacher paths accept', async () => {
+    const res = await session(app, { mobile: '13800000003' });
+    expect(res.statusCode).toBe(200);
+    const record = res.json() as { mobile: string; type: number; login_token: string };
+    expect(record).toMatchObject({ mobile: '13800000003', type: 3 });
+    const info = await app.inject({
+      method: 'POST',
+      url: '/api/teacher/getTeacherInfo',
+      headers: { logintoken: record.login_token },
+    });
+    expect(info.json()).toMatchObject({ code: 1, data: { mobile: '13800000003' } });
+  });
+
+  it.each([[{ mobile: '13900000000' }], [{ mobile: 13800000003 }], [{}]])(
+    'refuses %j with 400',
+    async (body) => {
+      expect((await session(app, body)).statusCode).toBe(400);
+    },
+  );
+
+  it('does not exist without the test switch', async () => {
+    expect((await session(off, { mobile: '13800000003' })).statusCode).toBe(404);
+  });
+});
