@@ -1,10 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PREFIX = 'e2e-builds-';
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Builds of earlier runs that were stopped before their teardown, a day old or more. */
+function removeStaleBuilds(): void {
+  for (const name of readdirSync(tmpdir())) {
+    if (!name.startsWith(PREFIX)) continue;
+    const path = join(tmpdir(), name);
+    if (Date.now() - statSync(path).mtimeMs > DAY_MS) rmSync(path, { recursive: true, force: true });
+  }
+}
 
 /** The session seed: the app's storage code in one script, for journeys that start signed in. */
 async function buildSessionSeed(outDir: string): Promise<string> {
@@ -36,7 +47,8 @@ async function buildSessionSeed(outDir: string): Promise<string> {
  * unless HARNESS_DIR names a build, and the session seed. Both go to a folder of this run.
  */
 export default async function globalSetup(): Promise<() => void> {
-  const dir = mkdtempSync(join(tmpdir(), 'e2e-builds-'));
+  removeStaleBuilds();
+  const dir = mkdtempSync(join(tmpdir(), PREFIX));
   const harness = process.env.HARNESS_DIR
     ? Promise.resolve(process.env.HARNESS_DIR)
     : build({
