@@ -9,11 +9,15 @@ import { ensureBrowser, ensureModules, root, run } from './ensure.mjs';
 const results = join(root, '.cache', 'test-summary');
 mkdirSync(results, { recursive: true });
 
+// Held-back output keeps its colours only when it will be shown on a terminal.
+const { FORCE_COLOR: _force, NO_COLOR: _none, ...env } = process.env;
+const colours = process.stdout.isTTY ? { ...env, FORCE_COLOR: '1' } : { ...env, NO_COLOR: '1' };
+
 /** Runs a command with its output held back; resolves with its exit code and output. */
 function quietly(name, cmd, args) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } });
+    const child = spawn(cmd, args, { cwd: root, env: colours });
     const output = [];
     child.stdout.on('data', (d) => output.push(d));
     child.stderr.on('data', (d) => output.push(d));
@@ -37,7 +41,7 @@ const steps = await Promise.all([
   quietly('unit tests', 'npx', [
     'vitest',
     'run',
-    '--reporter=dot',
+    '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${join(results, 'unit.json')}`,
   ]),

@@ -7,10 +7,11 @@ import RouterView from '@/router/RouterView.vue';
 import { findController } from '@/store/GetCommonView';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
+import LoginPage from './LoginPage.vue';
 
-navigator.register([
-  { name: '/login', page: () => import('./LoginPage.vue'), binding: new LoginBinding(), transition: 'slide' },
-]);
+// The page loads with the test file, so no hook waits for its first, slow load.
+const page = () => Promise.resolve({ default: LoginPage });
+navigator.register([{ name: '/login', page, binding: new LoginBinding(), transition: 'slide' }]);
 
 let wrapper: VueWrapper;
 

@@ -3,10 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { navigator } from '@/router/Navigator';
 import RouterView from '@/router/RouterView.vue';
 import { StorageUtil } from '@/utils/StorageUtil';
+import { preloadRoutes } from '@/test/preloadRoutes';
 import { signInForTest, useRouteTable } from '@/test/TestKit';
 import type { RouteName } from '@/router/RouteMap';
 
-useRouteTable(['/setting', '/setting/account', '/setting/account/delete/result']);
+const real: RouteName[] = ['/setting', '/setting/account', '/setting/account/delete/result'];
+useRouteTable(real);
+await preloadRoutes(real);
 
 let wrapper: VueWrapper;
 
