@@ -1,6 +1,8 @@
 import type { Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
+import { A, media, S, userRecord, type OrderKind } from './orderModel';
+import { firstOrder, orderBook, STUDENTS } from './orderSeed';
 import { int, me, pageOf, required } from './support';
 
 /** The two lists of the message centre. */
@@ -12,64 +14,95 @@ interface Message {
   record: Record<string, unknown>;
 }
 
-const STUDENT = {
-  id: 501,
-  mobile: '13900000001',
-  nickname: '小明同学',
-  sex: 1,
-  birthday: '2010-05-01',
-  avatar: '',
-  apple_id: '',
-  vip_end_time: '',
-  create_time: '2024-01-01 08:00:00',
-  update_time: '2024-01-01 08:00:00',
-  delete_time: '',
-  status: 1,
-};
+const STUDENT = userRecord(STUDENTS[0]);
 
-/** Business notices about each order kind (1 meeting, 2 assessment, 3 voice, 5 a kind that opens nothing), read and unread, and system notices. */
+/** A business notice: the message type (1 meeting, 2 assessment, 3 voice, 5 a kind that opens nothing), the status of the order it is about, its title and text, read or not. */
+type Notice = [number, number, string, (name: string) => string, number];
+
+const red = (name: string) => `<span class="red">${name}</span>`;
+const NOTICES: Notice[] = [
+  [1, S.unConfirmed, '新的约见订单', (n) => `学员${red(n)}预约了线下约见，请及时确认。`, 0],
+  [1, S.complete, '约见订单已完成', (n) => `您与学员${n}的约见课程已完成。`, 1],
+  [2, A.unConfirmed, '新的测评订单', (n) => `学员${red(n)}提交了作品测评，请在48小时内处理。`, 0],
+  [2, A.replied, '测评订单已评价', (n) => `学员${n}对您的测评给出了好评。`, 1],
+  [3, S.unConfirmed, '新的语音订单', (n) => `学员${red(n)}预约了在线语音课。`, 0],
+  [3, S.cancel, '语音订单已取消', (n) => `学员${n}取消了语音课，费用已原路退回。`, 1],
+  [5, 0, '课程推广已生效', () => '您购买的推广位已开始展示。', 0],
+  [1, S.waitClass, '约见订单提醒', () => '您明天有一节约见课程，请准时到达。', 1],
+  [2, A.noReply, '测评订单即将超时', () => '有一笔测评订单即将超时，请尽快回复。', 0],
+  [3, S.waitClass, '语音订单提醒', () => '您有一节语音课即将开始，请准时连线。', 1],
+  [1, S.cancel, '约见订单已退款', () => '学员申请的退款已处理。', 1],
+  [2, A.replied, '测评订单已完成', () => '您回复的测评已被学员确认。', 1],
+];
+/** A teacher sells meetings only: these stand in for the notices about the other kinds. */
+const TEACHER_NOTICES: Notice[] = [
+  [1, S.waitComment, '学员已提交作业', (n) => `学员${red(n)}已完成您布置的任务，请及时点评。`, 0],
+  [1, S.complete, '约见订单已评价', (n) => `学员${n}对您的约见课程给出了好评。`, 1],
+  [1, S.waitReply, '约见任务已布置', (n) => `您已为学员${n}布置课后任务，等待学员回复。`, 0],
+  [1, S.refuse, '约见订单已拒绝', (n) => `您已拒绝学员${n}的约见预约。`, 1],
+  [1, S.alreadyClass, '约见课程已上课', () => '请为学员布置课后任务。', 0],
+  [1, S.unConfirmed, '新的约见订单', (n) => `学员${red(n)}预约了老师上门授课，请及时确认。`, 1],
+  [1, S.complete, '约见订单已结算', (n) => `学员${n}的约见课程费用已结算到您的余额。`, 1],
+];
+const KINDS: Record<number, OrderKind> = { 1: 'meeting', 2: 'assessment', 3: 'voice' };
+const NAMES: Record<number, string> = { 1: '小明同学', 2: '小红', 3: '小刚' };
+
+/** Business notices about each order kind, read and unread, and system notices. Each notice about an order points at a seeded order of the account. */
 function seedFor(state: State, account: Account): Message[] {
-  const business: [number | null, string, string, number][] = [
-    [1, '新的约见订单', '学员<span class="red">小明同学</span>预约了线下约见，请及时确认。', 0],
-    [1, '约见订单已完成', '您与学员小明同学的约见课程已完成。', 1],
-    [2, '新的测评订单', '学员<span class="red">小红</span>提交了作品测评，请在48小时内处理。', 0],
-    [2, '测评订单已评价', '学员小红对您的测评给出了好评。', 1],
-    [3, '新的语音订单', '学员<span class="red">小刚</span>预约了在线语音课。', 0],
-    [3, '语音订单已取消', '学员小刚取消了语音课，费用已原路退回。', 1],
-    [5, '课程推广已生效', '您购买的推广位已开始展示。', 0],
-    [1, '约见订单提醒', '您明天有一节约见课程，请准时到达。', 1],
-    [2, '测评订单即将超时', '有一笔测评订单即将超时，请尽快回复。', 0],
-    [3, '语音订单提醒', '您预约的语音课将于30分钟后开始。', 1],
-    [1, '约见订单已退款', '学员申请的退款已处理。', 1],
-    [2, '测评订单已完成', '您回复的测评已被学员确认。', 1],
+  let others = 0;
+  const business = NOTICES.map((n) =>
+    account.type === 1 && n[0] !== 1 && n[0] !== 5 ? TEACHER_NOTICES[others++] : n,
+  );
+  const system: [string, string, number][] = [
+    ['欢迎入驻维墨画苑', '完善资料并通过审核后即可开始接单。', 1],
+    ['平台规则更新', '平台服务规范已更新，请及时查看<span class="red">最新规则</span>。', 0],
+    ['提现到账通知', '您申请的提现已到账。', 1],
   ];
-  const system: [number | null, string, string, number][] = [
-    [null, '欢迎入驻维墨画苑', '完善资料并通过审核后即可开始接单。', 1],
-    [null, '平台规则更新', '平台服务规范已更新，请及时查看<span class="red">最新规则</span>。', 0],
-    [null, '提现到账通知', '您申请的提现已到账。', 1],
-  ];
-  const build =
-    (kind: number) =>
-    ([type, title, content, status]: [number | null, string, string, number], i: number): Message => {
-      const at = wireTime(new Date(2024, 2, 20 - i, 10, 30 - i, 0));
+  const at = (i: number) => wireTime(new Date(2024, 2, 20 - i, 10, 30 - i, 0));
+  const row = (i: number, extra: Record<string, unknown>) => ({
+    id: state.id(),
+    user_id: account.id,
+    ...extra,
+    create_time: at(i),
+    update_time: at(i),
+  });
+  return [
+    ...business.map(([type, status, title, content, read], i): Message => {
+      const kind = KINDS[type];
+      const order = kind ? firstOrder(state, account, kind, status) : undefined;
+      const student = order ? orderBook(state).students.get(order.userId) : undefined;
       return {
-        kind,
-        record: {
-          id: state.id(),
-          user_id: account.id,
+        kind: BUSINESS,
+        record: row(i, {
           title,
           type,
-          content,
-          from_user_id: kind === BUSINESS ? STUDENT.id : 0,
-          content_id: kind === BUSINESS ? 100 + i : 0,
-          status,
-          create_time: at,
-          update_time: at,
-          from_user: kind === BUSINESS ? STUDENT : null,
-        },
+          content: content(student?.nickname ?? NAMES[type] ?? STUDENTS[0].nickname),
+          from_user_id: student?.id ?? STUDENTS[0].id,
+          content_id: order?.id ?? 100 + i,
+          status: read,
+          from_user: student ? userRecord(student) : STUDENT,
+        }),
       };
-    };
-  return [...business.map(build(BUSINESS)), ...system.map(build(SYSTEM))];
+    }),
+    ...system.map(([title, content, read], i): Message => ({
+      kind: SYSTEM,
+      record: row(i, {
+        title,
+        type: null,
+        content,
+        from_user_id: 0,
+        content_id: 0,
+        status: read,
+        from_user: null,
+      }),
+    })),
+  ];
+}
+
+/** The sender's picture is a stored key until it is sent. */
+function withAvatar(record: Record<string, unknown>, url: (key: string) => string): Record<string, unknown> {
+  const from = record.from_user as { avatar?: string } | null;
+  return from?.avatar ? { ...record, from_user: { ...from, avatar: url(from.avatar) } } : record;
 }
 
 function messagesOf(state: State, account: Account): Message[] {
@@ -85,6 +118,7 @@ const MAX_SEEDED = 100_000;
 function seedMany(state: State, account: Account, kind: number, count: number): void {
   const list = messagesOf(state, account);
   const start = new Date(2024, 0, 1, 9, 0, 0).getTime();
+  const orderIds = [1, 2, 3].map((t) => firstOrder(state, account, KINDS[t])?.id ?? 0);
   for (let i = 0; i < count; i++) {
     const at = wireTime(new Date(start - i * 60_000));
     list.push({
@@ -95,8 +129,8 @@ function seedMany(state: State, account: Account, kind: number, count: number): 
         title: `${kind === BUSINESS ? '订单通知' : '系统通知'} ${i + 1}`,
         type: kind === BUSINESS ? [1, 2, 3][i % 3] : null,
         content: `第${i + 1}条通知：学员小明同学的订单有新的进展，请及时查看。`,
-        from_user_id: kind === BUSINESS ? STUDENT.id : 0,
-        content_id: kind === BUSINESS ? 10_000 + i : 0,
+        from_user_id: kind === BUSINESS ? STUDENTS[0].id : 0,
+        content_id: kind === BUSINESS ? orderIds[i % 3] : 0,
         status: 0,
         create_time: at,
         update_time: at,
@@ -125,7 +159,7 @@ export default function register(r: Registrar): void {
     if (type !== SYSTEM && type !== BUSINESS) throw new ApiError('参数错误: type');
     const rows = messagesOf(ctx.state, me(ctx))
       .filter((m) => m.kind === type)
-      .map((m) => m.record);
+      .map((m) => withAvatar(m.record, (key) => media(ctx, key)));
     return pageOf(rows, int(ctx.body, 'page'));
   });
 
