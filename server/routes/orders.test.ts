@@ -4,12 +4,13 @@ import { relayOf } from './orders';
 
 let app: StandinServer;
 let off: StandinServer;
+const ORIGIN = 'http://127.0.0.1:8080';
 const TEACHER = '13800000001';
 const ARTIST = '13800000002';
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { demoPassword: 'demo123456' } });
+  app = await buildServer({ test: true, settings: { demoPassword: 'demo123456', origin: ORIGIN } });
   off = await buildServer({ test: false });
 });
 afterAll(async () => {
@@ -134,6 +135,13 @@ describe('the state machine of each order kind', () => {
       { photo: Array(7).fill(URL_1).join(',') },
     ],
     ['meeting', 2, '/api/teacher/editMeetingOrderStatus3', '附件地址错误', { photo: 'javascript:alert(1)' }],
+    [
+      'meeting',
+      2,
+      '/api/teacher/editMeetingOrderStatus3',
+      '附件地址错误',
+      { photo: 'https://elsewhere.example/a.png' },
+    ],
     ['meeting', 3, '/api/teacher/addOrderFile', '请输入任务内容', { files: FILES }],
     ['meeting', 3, '/api/teacher/addOrderFile', '请上传附件', { content: '临摹', files: [] }],
     ['meeting', 5, '/api/teacher/editMeetingOrderStatus6', '请输入内容', { content: '  ' }],
@@ -354,7 +362,7 @@ describe('the seed', () => {
     expect(statuses.size).toBe(8 + 8 + 4 + 8);
     expect(files.some((f) => f.endsWith('.mp4'))).toBe(true);
     for (const f of new Set(files)) {
-      expect(f).toMatch(/^http:\/\/localhost(:80)?\/media\//);
+      expect(f.startsWith(`${ORIGIN}/media/`), f).toBe(true);
       expect((await app.inject({ method: 'GET', url: new URL(f).pathname })).statusCode).toBe(200);
     }
     expect((await post('/api/teacher/talkOrderList', { page: 1 }, TEACHER)).data).toMatchObject({ total: 0 });

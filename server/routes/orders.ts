@@ -14,7 +14,7 @@ import {
   type OrderKind,
 } from './orderModel';
 import { addOrders, HOMEWORK_FILES, listOf, orderBook, writeDemoMedia, type OrderBook } from './orderSeed';
-import { int, me, pageOf, required, requiredInt, text } from './support';
+import { int, isMediaUrl, me, pageOf, required, requiredInt, text } from './support';
 
 const MAX_REASON = 200;
 const MAX_ADDRESS = 200;
@@ -35,19 +35,25 @@ function ownOrder(ctx: ApiContext, kind: OrderKind, body: Body = ctx.body): { or
   return { order, owner };
 }
 
-function capped(value: string, max: number, what: string): string {
-  if (value.length > max) throw new ApiError(`${what}不能超过${max}字`);
+/** Texts typed in the app's boxes, which count nothing: each has its limit and says it in words. */
+const UNCAPPED = Number.POSITIVE_INFINITY;
+
+function limit(value: string, max: number, what: string): string {
+  if (value.length > max && [...value].length > max) throw new ApiError(`${what}不能超过${max}字`);
   return value;
 }
 
-/** Attachment URLs: a JSON list (or a comma-joined text) of 1 to `max` http(s) addresses. */
-function urls(value: unknown, max: number, missing: string): string {
+/** Whether an attachment may be kept: the app's uploads name stored files on the media host. */
+type MediaCheck = (url: string) => boolean;
+
+/** Attachment URLs: a JSON list (or a comma-joined text) of 1 to `max` addresses that `allowed` takes. */
+function urls(value: unknown, max: number, missing: string, allowed: MediaCheck): string {
   const list =
     typeof value === 'string' ? value.split(',').filter((s) => s !== '') : Array.isArray(value) ? value : [];
   if (list.length === 0) throw new ApiError(missing);
   if (list.length > max) throw new ApiError(`附件最多${max}个`);
   for (const u of list) {
-    if (typeof u !== 'string' || u.length > MAX_URL || !/^https?:\/\/[^\s,]+$/i.test(u))
+    if (typeof u !== 'string' || u.length > MAX_URL || u.includes(',') || !allowed(u))
       throw new ApiError('附件地址错误');
   }
   return list.join(',');
@@ -55,9 +61,9 @@ function urls(value: unknown, max: number, missing: string): string {
 
 /** Content that must hold something; `trim` when blanks alone are not enough. */
 function content(body: Body, missing: string, max: number, trim = false): string {
-  const v = text(body, 'content') ?? '';
+  const v = text(body, 'content', UNCAPPED) ?? '';
   if ((trim ? v.trim() : v) === '') throw new ApiError(missing);
-  return capped(v, max, '内容');
+  return limit(v, max, '内容');
 }
 
 interface Step {
@@ -65,7 +71,7 @@ interface Step {
   from: readonly number[];
   to: number;
   /** Reads the body first (it throws before anything changes), then changes the order. */
-  read: (body: Body, order: Order) => (order: Order, book: OrderBook, at: Date) => void;
+  read: (body: Body, order: Order, media: MediaCheck) => (order: Order, book: OrderBook, at: Date) => void;
   msg: string;
 }
 
@@ -86,7 +92,7 @@ function refusal(kind: OrderKind): Step {
     to: S.refuse,
     msg: '已拒绝该订单',
     read: (body) => {
-      const reason = capped(required(body, 'reason', '请输入拒绝理由'), MAX_REASON, '拒绝理由');
+      const reason = limit(required(body, 'reason', '请输入拒绝理由', UNCAPPED), MAX_REASON, '拒绝理由');
       return (order) => void (order.fields.reason = reason);
     },
   };
@@ -101,11 +107,11 @@ const STEPS: Record<string, Step> = {
     to: S.waitClass,
     msg: '操作成功',
     read: (body, order) => {
-      const sent = text(body, 'address');
+      const sent = text(body, 'address', UNCAPPED);
       if (sent === undefined) throw new ApiError('请输入具体地址');
       // The student comes to the teacher: the teacher names the place. A visit keeps the student's address.
       if (order.fields.type !== 1 && sent.trim() === '') throw new ApiError('请输入具体地址');
-      const address = capped(sent, MAX_ADDRESS, '地址');
+      const address = limit(sent, MAX_ADDRESS, '地址');
       return (o) => void (o.fields.address = address);
     },
   },
@@ -114,8 +120,8 @@ const STEPS: Record<string, Step> = {
     from: [S.waitClass],
     to: S.alreadyClass,
     msg: '操作成功',
-    read: (body) => {
-      const photo = urls(body.photo, 6, '请上传照片');
+    read: (body, _order, media) => {
+      const photo = urls(body.photo, 6, '请上传照片', media);
       return (o) => void (o.fields.photo2 = photo);
     },
   },
@@ -124,9 +130,9 @@ const STEPS: Record<string, Step> = {
     from: [S.alreadyClass],
     to: S.waitReply,
     msg: '操作成功',
-    read: (body) => {
+    read: (body, _order, media) => {
       const task = content(body, '请输入任务内容', MAX_CONTENT);
-      return addRecord(REC.meetWork, task, urls(body.files, 6, '请上传附件'));
+      return addRecord(REC.meetWork, task, urls(body.files, 6, '请上传附件', media));
     },
   },
   '/api/teacher/editMeetingOrderStatus6': {
@@ -149,9 +155,9 @@ const STEPS: Record<string, Step> = {
     from: [A.noReply],
     to: A.replied,
     msg: '操作成功',
-    read: (body) => {
+    read: (body, _order, media) => {
       const reply = content(body, '请输入回复内容', MAX_CONTENT);
-      return addRecord(REC.assessReply, reply, urls(body.files, 5, '请上传附件'));
+      return addRecord(REC.assessReply, reply, urls(body.files, 5, '请上传附件', media));
     },
   },
   '/api/teacher/editTalkOrderStatus1': refusal('voice'),
@@ -174,9 +180,9 @@ const STEPS: Record<string, Step> = {
     from: [S.alreadyClass],
     to: S.waitReply,
     msg: '操作成功',
-    read: (body) => {
+    read: (body, _order, media) => {
       const task = content(body, '请输入任务内容', MAX_CONTENT);
-      return addRecord(REC.voiceWork, task, urls(body.files, 6, '请上传附件'), 'home_work_time');
+      return addRecord(REC.voiceWork, task, urls(body.files, 6, '请上传附件', media), 'home_work_time');
     },
   },
   '/api/teacher/editTalkOrderStatus6': {
@@ -230,13 +236,16 @@ function studentText(body: Body, fallback: string): string {
 }
 
 function files(body: Body): string {
-  return body.files === undefined ? HOMEWORK_FILES : urls(body.files, 6, '请上传附件');
+  return body.files === undefined ? HOMEWORK_FILES : urls(body.files, 6, '请上传附件', anyWebAddress);
 }
 
+/** A student's files come from the student's app; tests name any web address. */
+const anyWebAddress: MediaCheck = (u) => /^https?:\/\/\S+$/i.test(u);
+
 /** Moves the order on when its status allows the step; otherwise nothing changes. */
-function take(state: State, step: Step, order: Order, body: Body): void {
+function take(state: State, step: Step, order: Order, body: Body, media: MediaCheck): void {
   if (!step.from.includes(order.status)) throw new ApiError(STALE);
-  const change = step.read(body, order);
+  const change = step.read(body, order, media);
   const at = new Date();
   change(order, orderBook(state), at);
   order.status = step.to;
@@ -309,7 +318,7 @@ export default function register(r: Registrar): void {
       const owner = me(ctx);
       const book = orderBook(ctx.state);
       const status = filterOf(ctx.body, kind);
-      const keyword = capped((text(ctx.body, 'keyword') ?? '').trim(), MAX_KEYWORD, '关键词');
+      const keyword = limit((text(ctx.body, 'keyword', UNCAPPED) ?? '').trim(), MAX_KEYWORD, '关键词');
       const rows = listOf(book, owner.id, kind).filter(
         (o) => (status === undefined || o.status === status) && (!keyword || matches(book, o, keyword)),
       );
@@ -326,7 +335,7 @@ export default function register(r: Registrar): void {
   for (const [path, step] of Object.entries(STEPS)) {
     r.api(path, (ctx) => {
       const { order } = ownOrder(ctx, step.kind);
-      take(ctx.state, step, order, ctx.body);
+      take(ctx.state, step, order, ctx.body, (u) => isMediaUrl(ctx, u));
       return ok(null, step.msg);
     });
   }
@@ -361,12 +370,12 @@ export default function register(r: Registrar): void {
     r.api(addPath, (ctx) => {
       const { order, owner } = ownOrder(ctx, kind);
       if (order.status !== S.waitClass) throw new ApiError('当前状态不能留言');
-      const said = required(ctx.body, 'content', '请输入留言内容');
+      const said = required(ctx.body, 'content', '请输入留言内容', UNCAPPED);
       const book = orderBook(ctx.state);
       const entry = {
         id: ++book.nextEntry,
         byTeacher: true,
-        content: capped(said, MAX_BOARD, '留言'),
+        content: limit(said, MAX_BOARD, '留言'),
         create_time: wireTime(),
       };
       order.board.push(entry);
@@ -415,7 +424,7 @@ function registerTestPaths(r: Registrar): void {
       } else {
         const step = STUDENT_STEPS[String(body.action)]?.[kind];
         if (!step) throw new TestPathError('action must be reply, cancel or message');
-        take(state, step, order, body);
+        take(state, step, order, body, anyWebAddress);
       }
     } catch (e) {
       if (e instanceof ApiError) throw new TestPathError(e.message);
