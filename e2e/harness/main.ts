@@ -26,7 +26,8 @@ declare global {
  * touches no storage, network or history, so that anything of the kind is the input's doing.
  * "?mount=upload" runs the app's set-up, signs in with "mobile" and "password" (upload tokens are
  * for a signed-in account) and shows a picture upload panel; "?mount=paging" signs in the same
- * way and shows the shared paged list over the business notices.
+ * way and shows the shared paged list over the business notices; "?mount=messages" signs in as
+ * "?mount=upload" does and shows the message centre, whose rows open a stand-in detail page.
  */
 async function main(): Promise<void> {
   const mount = new URLSearchParams(window.location.search).get('mount');
@@ -35,16 +36,33 @@ async function main(): Promise<void> {
   Locale.use('zh-CN', zhCN);
   installTextStyles();
 
-  if (mount === 'upload' || mount === 'paging') {
+  if (mount === 'messages') {
+    wireApp();
+    await Injection.init();
+    await signInFromQuery();
+    const detail = () => import('./DetailHarnessPage.vue');
+    navigator.register([
+      ...RouteConfig.pages,
+      {
+        name: '/harness',
+        page: () => import('@/pages/message/MessagePage.vue'),
+        binding: () => import('@/pages/message/MessageBinding').then((m) => new m.MessageBinding()),
+        transition: 'fade',
+      },
+      // The order screens are not in this build; the message rows open this stand-in instead.
+      ...['/orderMeet', '/orderAssess', '/orderVoice', '/harnessDeeper'].map((name) => ({
+        name,
+        page: detail,
+        transition: 'slide' as const,
+      })),
+    ]);
+    installHistoryGuard(navigator);
+  } else if (mount === 'upload' || mount === 'paging') {
     wireApp();
     await Injection.init();
     // The user of this page has accepted the privacy terms; the pickers wait for that.
     await StorageUtil.writeAgreedPrivacy();
-    if (mount === 'upload') {
-      const query = new URLSearchParams(window.location.search);
-      const login = { mobile: query.get('mobile'), password: query.get('password') };
-      await StorageUtil.writeUserInfo(await ApiCommon.reqTeacherLogin(login));
-    }
+    if (mount === 'upload') await signInFromQuery();
     const page =
       mount === 'upload' ? () => import('./UploadHarnessPage.vue') : () => import('./PagingHarnessPage.vue');
     navigator.register([...RouteConfig.pages, { name: '/harness', page, transition: 'fade' }]);
@@ -61,6 +79,13 @@ async function main(): Promise<void> {
   }
   createApp(MyApp).mount('#app');
   void navigator.pushByName('/harness');
+}
+
+/** Signs in with the "mobile" and "password" of the page's address and stores the account. */
+async function signInFromQuery(): Promise<void> {
+  const query = new URLSearchParams(window.location.search);
+  const login = { mobile: query.get('mobile'), password: query.get('password') };
+  await StorageUtil.writeUserInfo(await ApiCommon.reqTeacherLogin(login));
 }
 
 void main();

@@ -26,6 +26,17 @@ export abstract class PageEnvelope<R> {
     return this;
   }
 
+  /** The same page, counters and all, with each row turned by `f`. */
+  map<U>(f: (row: R) => U): PageEnvelope<U> {
+    const m = new MappedEnvelope<U>();
+    m.total = this.total;
+    m.perPage = this.perPage;
+    m.currentPage = this.currentPage;
+    m.lastPage = this.lastPage;
+    m.data = this.data.map(f);
+    return m;
+  }
+
   get nextPage(): number {
     return this.currentPage + 1;
   }
@@ -44,3 +55,5 @@ export abstract class PageEnvelope<R> {
     };
   }
 }
+
+class MappedEnvelope<R> extends PageEnvelope<R> {}

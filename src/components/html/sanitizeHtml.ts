@@ -136,6 +136,11 @@ export function sanitizeHtml(html: string): DocumentFragment {
   return template.content;
 }
 
+/** Without "<" or "&" a text parses to itself alone: there is nothing to sanitise or style. */
+export function isPlainText(html: string): boolean {
+  return !/[<&]/.test(html);
+}
+
 export interface HtmlVideo {
   url: string;
   /** Both or neither: a size is used only when both attributes are plain numbers. */
@@ -204,6 +209,7 @@ function applyStyle(el: HTMLElement, style: CssDeclarations): void {
  * applied in order (a later entry wins).
  */
 export function prepareHtml(html: string, styles: [string, CssDeclarations][] = []): PreparedHtml {
+  if (isPlainText(html)) return { html, videos: [] };
   const content = sanitizeHtml(html);
   const videos: HtmlVideo[] = [];
   for (const video of [...content.querySelectorAll('video')]) {

@@ -12,3 +12,22 @@ export interface GridDelegate {
   /** Cell width divided by cell height. */
   childAspectRatio?: number;
 }
+
+/** How a paged list keeps its pages when a load fails and when it marks its end. */
+export enum PagingListMode {
+  /**
+   * The shared list's own way: a failed page, a load-more included, replaces every row by the
+   * fail view; the end is marked only after a load-more, so a first page that is also the last
+   * still takes one pull-up.
+   */
+  paged = 'paged',
+  /**
+   * As the lists that keep their own page state: a failed load-more keeps the rows and offers a
+   * retry in the footer; a pull-down empties the list under its header; the end is marked after
+   * any page that reaches the last.
+   */
+  held = 'held',
+}
+
+/** What shows while page 1 loads: the spinner, or nothing. */
+export type PagingListLoading = 'spinner' | 'blank';

@@ -9,7 +9,7 @@ import { PageStatus } from '@/mixin/PageStatus';
 import { jsonInt, type JsonObject } from '@/models/Json';
 import { PagingModel } from '@/models/PagingModel';
 import PagingListWidget from './PagingListWidget.vue';
-import { PagingListType } from './PagingListType';
+import { PagingListMode, PagingListType } from './PagingListType';
 import { PagingListWidgetState, type PageFetch, type PagingListWidgetApi } from './PagingListWidgetState';
 
 class Row {
@@ -57,13 +57,21 @@ function scriptedFetch() {
 
 const timeout = () => new TransportError('连接超时', 'connectionTimeout', null, undefined, undefined);
 
-function mountList(fetch: PageFetch<Row>, type = PagingListType.list) {
+function mountList(fetch: PageFetch<Row>, type = PagingListType.list, options: Record<string, unknown> = {}) {
   const list = ref<PagingListWidgetApi<Row>>();
+  const refreshed = vi.fn();
   const Host = defineComponent({
     setup: () => () =>
       h(
         PagingListWidget<Row>,
-        { ref: list, fetch, type, gridDelegate: { crossAxisCount: 3, childAspectRatio: 1 } },
+        {
+          ref: list,
+          fetch,
+          type,
+          gridDelegate: { crossAxisCount: 3, childAspectRatio: 1 },
+          onRefreshed: refreshed,
+          ...options,
+        },
         {
           item: ({ item, index }: { item: Row; index: number }) =>
             h('p', { class: 'row' }, `${index}:${item.name}`),
@@ -84,7 +92,7 @@ function mountList(fetch: PageFetch<Row>, type = PagingListType.list) {
     r.vm.$emit('refresh');
     await flushPromises();
   };
-  return { wrapper, list, rows, pullUp, pullDown, text: () => wrapper.text() };
+  return { wrapper, list, rows, pullUp, pullDown, refreshed, text: () => wrapper.text() };
 }
 
 describe('PagingListWidget', () => {
@@ -121,9 +129,9 @@ describe('PagingListWidget', () => {
     const v = mountList(s.fetch, PagingListType.grid);
     s.calls[0].answer.resolve(page(1, 1, ['a', 'b', 'c', 'd']));
     await flushPromises();
-    const grid = v.wrapper.find('.paging-list__grid');
-    expect((grid.element as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
-    expect(grid.findAll('.paging-list__cell')).toHaveLength(4);
+    const rows = v.wrapper.findAll('.paging-list__grid');
+    expect((rows[0].element as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
+    expect(rows.map((r) => r.findAll('.row').map((c) => c.text()))).toEqual([['0:a', '1:b', '2:c'], ['3:d']]);
   });
 
   it.each([
@@ -250,6 +258,66 @@ describe('PagingListWidget', () => {
     await flushPromises();
     expect(v.rows()).toEqual(['0:a', '1:B', '2:c', '3:d', '4:e']);
     expect([v.list.value!.pagingModel.currentPage, v.list.value!.pagingModel.lastPage]).toEqual([1, 4]);
+  });
+});
+
+describe('PagingListWidget in held mode', () => {
+  const height = window.innerHeight;
+  beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));
+  afterEach(() => Object.defineProperty(window, 'innerHeight', { value: height, configurable: true }));
+  const held = { mode: PagingListMode.held, loading: 'blank' };
+
+  it('shows nothing before page 1 and marks the end on a first page that is the last', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, held);
+    expect(v.text()).toBe('');
+    expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    s.calls[0].answer.resolve(page(1, 1, ['a']));
+    await flushPromises();
+    expect(v.rows()).toEqual(['0:a']);
+    expect(v.text()).toContain('没有更多数据了');
+    await v.pullUp();
+    expect(s.pages()).toEqual([1]);
+  });
+
+  it('a pull-down empties the list under its header and tells the owner once page 1 is back', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, held);
+    s.calls[0].answer.resolve(page(1, 2, ['a']));
+    await flushPromises();
+    await v.pullDown();
+    expect(v.rows()).toEqual([]);
+    expect(v.wrapper.findComponent(PullRefresh).exists()).toBe(true);
+    expect(v.refreshed).not.toHaveBeenCalled();
+    s.calls[1].answer.resolve(page(1, 2, ['b']));
+    await flushPromises();
+    expect(v.rows()).toEqual(['0:b']);
+    expect(v.refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed pull-down leaves the retry inside the frame and tells the owner nothing', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, held);
+    s.calls[0].answer.resolve(page(1, 2, ['a']));
+    await flushPromises();
+    await v.pullDown();
+    s.calls[1].answer.reject(timeout());
+    await flushPromises();
+    expect(v.text()).toContain('连接超时');
+    expect(v.wrapper.findComponent(PullRefresh).exists()).toBe(true);
+    expect(v.refreshed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['inside the pull-down frame', true, true],
+    ['alone, without pull-down', false, false],
+  ])('shows the empty picture %s', async (_where, emptyPullable, framed) => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, { ...held, emptyPullable });
+    s.calls[0].answer.resolve(page(1, 1, []));
+    await flushPromises();
+    expect(v.wrapper.find('[data-testid="empty"]').exists()).toBe(true);
+    expect(v.wrapper.findComponent(PullRefresh).exists()).toBe(framed);
   });
 });
 

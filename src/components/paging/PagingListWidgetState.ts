@@ -1,15 +1,19 @@
 import { TransportError } from '@/exception/TransportError';
-import { ApiException } from '@/exception/ApiException';
+import { ApiException, isSilentError } from '@/exception/ApiException';
 import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
 import { PageStateMixin, PageStatus } from '@/mixin/PageStateMixin';
-import { PagingModel, type PageRow } from '@/models/PagingModel';
+import { PageEnvelope } from '@/models/PageEnvelope';
+import { PagingListMode } from './PagingListType';
 
 /** Loads page `page` (from 1) of a list. */
-export type PageFetch<T extends PageRow> = (page: number) => Promise<PagingModel<T>>;
+export type PageFetch<T> = (page: number) => Promise<PageEnvelope<T>>;
 
 export const FETCH_FAILED_TEXT = '数据请求错误';
 
 class Base {}
+
+/** The envelope before the first page, whatever its rows. */
+class EmptyEnvelope<T> extends PageEnvelope<T> {}
 
 /**
  * The load state of one paged list: the pages merged since the last reset, the page status,
@@ -17,27 +21,41 @@ class Base {}
  *
  * Every reset (start, retry, refresh) starts a new generation; an answer that belongs to an
  * older one is dropped, so a slow page of the old list never lands in the new one.
+ *
+ * A failure that the session's expiry caused ends the gestures and shows nothing of its own:
+ * the user is on the way to the login.
  */
-export class PagingListWidgetState<T extends PageRow> extends PageStateMixin(Base) {
-  pagingModel: PagingModel<T> = PagingModel.empty<T>();
+export class PagingListWidgetState<T> extends PageStateMixin(Base) {
+  pagingModel: PageEnvelope<T> = new EmptyEnvelope<T>();
   /** The pull-down header is showing. */
   refreshing = false;
   /** A load-more runs; the footer shows its spinner. */
   loadingMore = false;
+  /** Held mode: the last load-more failed and the footer offers to try again. */
+  loadMoreFailed = false;
   /** The last page is in: the footer says so and pull-up loads nothing. */
   noMoreData = false;
-  private generation = 0;
+  private _generation = 0;
   private loadMore: Promise<void> | null = null;
 
-  constructor(private readonly fetch: () => PageFetch<T>) {
+  constructor(
+    private readonly fetch: () => PageFetch<T>,
+    readonly mode: PagingListMode = PagingListMode.paged,
+  ) {
     super();
   }
 
+  /** Changes at every reset: the rows held are a new set. */
+  get generation(): number {
+    return this._generation;
+  }
+
   private reset(): void {
-    this.generation++;
-    this.pagingModel = PagingModel.empty<T>();
+    this._generation++;
+    this.pagingModel = new EmptyEnvelope<T>();
     this.noMoreData = false;
     this.loadingMore = false;
+    this.loadMoreFailed = false;
     this.loadMore = null;
     this.changePageState(PageStatus.loading);
   }
@@ -53,28 +71,36 @@ export class PagingListWidgetState<T extends PageRow> extends PageStateMixin(Bas
    * fail state. Resolves true when the answer was taken, false when it was dropped as stale.
    */
   async fetchData(): Promise<boolean> {
-    const generation = this.generation;
+    const generation = this._generation;
     const page = this.pagingModel.nextPage;
     try {
       const result = await this.fetch()(page);
-      if (generation !== this.generation) return false;
+      if (generation !== this._generation) return false;
       this.pagingModel.merge(result);
       this.changePageState(PageStatus.success);
+      if (this.mode === PagingListMode.held && !this.pagingModel.hasMore) this.noMoreData = true;
     } catch (e) {
-      if (generation !== this.generation) return false;
-      if (e instanceof TransportError) {
-        this.changePageState(PageStatus.fail, { errorMessage: e.message });
-      } else {
-        this.changePageState(PageStatus.fail, { errorMessage: FETCH_FAILED_TEXT });
-        // The client has toasted its own failures; anything else (a row that cannot be read) is logged.
-        if (!(e instanceof ApiException || e instanceof NetworkUnavailableError))
-          console.warn('paged list: page', page, e);
-      }
+      if (generation !== this._generation) return false;
+      this.onFailure(e, page);
     }
     // Whatever the outcome, the gestures of this generation are over.
     this.refreshing = false;
     this.loadingMore = false;
     return true;
+  }
+
+  private onFailure(e: unknown, page: number): void {
+    const firstPage = this.pageStatus === PageStatus.loading;
+    if (isSilentError(e)) {
+      if (firstPage) this.changePageState(PageStatus.none);
+      return;
+    }
+    const message = e instanceof TransportError ? e.message : FETCH_FAILED_TEXT;
+    // The client has toasted its own failures; anything else (a row that cannot be read) is logged.
+    if (!(e instanceof TransportError || e instanceof ApiException || e instanceof NetworkUnavailableError))
+      console.warn('paged list: page', page, String(e));
+    if (this.mode === PagingListMode.held && !firstPage) this.loadMoreFailed = true;
+    else this.changePageState(PageStatus.fail, { errorMessage: message });
   }
 
   /** Reloads from page 1; the spinner replaces the rows until page 1 is back. */
@@ -100,13 +126,19 @@ export class PagingListWidgetState<T extends PageRow> extends PageStateMixin(Bas
       return Promise.resolve();
     }
     this.loadingMore = true;
-    const generation = this.generation;
+    this.loadMoreFailed = false;
+    const generation = this._generation;
     const run = (async () => {
       const taken = await this.fetchData();
-      if (taken && this.pageStatus === PageStatus.success && !this.pagingModel.hasMore)
+      if (
+        taken &&
+        this.pageStatus === PageStatus.success &&
+        !this.loadMoreFailed &&
+        !this.pagingModel.hasMore
+      )
         this.noMoreData = true;
     })().finally(() => {
-      if (this.generation === generation) this.loadMore = null;
+      if (this._generation === generation) this.loadMore = null;
     });
     this.loadMore = run;
     return run;
@@ -120,8 +152,8 @@ export class PagingListWidgetState<T extends PageRow> extends PageStateMixin(Bas
 }
 
 /** What the owner of a paged list reaches through its template ref. */
-export interface PagingListWidgetApi<T extends PageRow> {
-  readonly pagingModel: PagingModel<T>;
+export interface PagingListWidgetApi<T> {
+  readonly pagingModel: PageEnvelope<T>;
   readonly pageStatus: PageStatus;
   readonly errorMessage: string | undefined;
   /** Reloads from page 1 with the spinner. */

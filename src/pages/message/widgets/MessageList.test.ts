@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { PullRefresh } from 'vant';
+import { List, PullRefresh } from 'vant';
 import { ApiMessage } from '@/api/ApiMessage';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
@@ -11,9 +11,10 @@ import { navigator } from '@/router/Navigator';
 import { startAt, useRouteTable } from '@/test/TestKit';
 import MessageList from './MessageList.vue';
 import MessageListItem from './MessageListItem.vue';
-import { MessageListState } from './MessageListState';
+import { messageRowOf } from './MessageRow';
 
-vi.mock('dompurify', () => ({ default: () => ({ sanitize: (s: string) => s, addHook: () => {} }) }));
+const sanitize = vi.hoisted(() => vi.fn((s: string) => s));
+vi.mock('dompurify', () => ({ default: () => ({ sanitize, addHook: () => {} }) }));
 
 // The real route table: no order screen is in this build yet, so each is refused by name.
 useRouteTable();
@@ -46,12 +47,6 @@ function page(
   });
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
 const transportError = () => new TransportError('连接超时', 'connectionTimeout', null, undefined, undefined);
 
 let toasts: string[];
@@ -59,112 +54,6 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
   void startAt('/teacherHome');
-});
-
-describe('MessageListState', () => {
-  it('loads page 1 of its type, then each next page, and stops at the last', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(page(1, 3))
-      .mockResolvedValueOnce(page(2, 3))
-      .mockResolvedValueOnce(page(3, 3));
-    const s = new MessageListState(2, fetch);
-    await s.fetchListData();
-    await s.onLoading();
-    expect([s.envelope?.currentPage, s.noMoreData, s.loadingMore]).toEqual([2, false, false]);
-    await s.onLoading();
-    expect(fetch.mock.calls).toEqual([
-      [1, 2],
-      [2, 2],
-      [3, 2],
-    ]);
-    expect([s.envelope?.data.length, s.noMoreData]).toEqual([3, true]);
-    await s.onLoading();
-    expect(fetch).toHaveBeenCalledTimes(3);
-  });
-
-  it('a pull-down drops what is held and asks for page 1 again, also over an empty list', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(page(1, 1, [], 0))
-      .mockResolvedValueOnce(page(1, 1, [message(), message()]));
-    const s = new MessageListState(1, fetch);
-    await s.fetchListData();
-    expect([s.envelope?.total, s.noMoreData]).toEqual([0, true]);
-    const refresh = s.onRefresh();
-    expect([s.envelope, s.noMoreData, s.refreshing]).toEqual([null, false, true]);
-    await refresh;
-    expect(fetch.mock.calls).toEqual([
-      [1, 1],
-      [1, 1],
-    ]);
-    expect([s.envelope?.data.length, s.refreshing]).toEqual([2, false]);
-  });
-
-  it.each([
-    ['an error envelope', new ApiException('服务器错误'), '数据请求错误'],
-    ['a transport error', transportError(), '连接超时'],
-  ])('a first load that fails with %s leaves a retry; the retry loads page 1', async (_n, error, text) => {
-    const fetch = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(page(1, 1));
-    const s = new MessageListState(2, fetch);
-    await s.fetchListData();
-    expect([s.envelope, s.failMessage]).toEqual([null, text]);
-    await s.onRefresh();
-    expect([s.envelope?.total, s.failMessage, s.refreshing]).toEqual([1, null, false]);
-  });
-
-  it('a failed pull-down ends the header and leaves the retry', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(page(1, 2))
-      .mockRejectedValueOnce(new ApiException('服务器错误'));
-    const s = new MessageListState(2, fetch);
-    await s.fetchListData();
-    await s.onRefresh();
-    expect([s.envelope, s.failMessage, s.refreshing]).toEqual([null, '数据请求错误', false]);
-  });
-
-  it('a failed pull-up keeps the rows and offers to try again', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(page(1, 2))
-      .mockRejectedValueOnce(transportError())
-      .mockResolvedValueOnce(page(2, 2));
-    const s = new MessageListState(2, fetch);
-    await s.fetchListData();
-    await s.onLoading();
-    expect([s.envelope?.data.length, s.loadMoreFailed, s.loadingMore, s.failMessage]).toEqual([
-      1,
-      true,
-      false,
-      null,
-    ]);
-    await s.onLoading();
-    expect([s.envelope?.data.length, s.loadMoreFailed, s.noMoreData]).toEqual([2, false, true]);
-  });
-
-  it('after a session expiry shows no retry of its own', async () => {
-    const s = new MessageListState(2, vi.fn().mockRejectedValue(new SessionExpiredError()));
-    await s.fetchListData();
-    expect([s.envelope, s.failMessage]).toEqual([null, null]);
-  });
-
-  it('drops a page that arrives after a pull-down replaced its list', async () => {
-    const slow = deferred<PageModel>();
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(page(1, 3))
-      .mockReturnValueOnce(slow.promise)
-      .mockResolvedValueOnce(page(1, 1, [message({ title: '新' })]));
-    const s = new MessageListState(2, fetch);
-    await s.fetchListData();
-    const more = s.onLoading();
-    await s.onRefresh();
-    slow.resolve(page(2, 3, [message({ title: '旧' })]));
-    await more;
-    expect(s.envelope?.data.map((r) => (r as JsonObject).title)).toEqual(['新']);
-    expect([s.envelope?.currentPage, s.noMoreData, s.loadingMore]).toEqual([1, true, false]);
-  });
 });
 
 describe('MessageListItem', () => {
@@ -176,7 +65,7 @@ describe('MessageListItem', () => {
   ])('tapping %s removes the dot and asks for %s', async (_n, type, id, asked, shown) => {
     const push = vi.spyOn(navigator, 'pushByName');
     const w = mount(MessageListItem, {
-      props: { row: message({ type: jsonInt(type), content_id: jsonInt(id) }) },
+      props: { row: messageRowOf(message({ type: jsonInt(type), content_id: jsonInt(id) })) },
     });
     expect(w.find('[aria-label="未读"]').exists()).toBe(true);
     await w.get('[data-testid="message-row"]').trigger('click');
@@ -187,21 +76,100 @@ describe('MessageListItem', () => {
   });
 
   it('shows title, time and content, the red span in the primary colour; a read message has no dot', () => {
-    const w = mount(MessageListItem, { props: { row: message({ status: jsonInt(1) }) } });
+    const w = mount(MessageListItem, { props: { row: messageRowOf(message({ status: jsonInt(1) })) } });
     expect(w.text()).toContain('新的测评订单');
     expect(w.text()).toContain('2024.03.20 10:30');
     expect(w.get('span.red').attributes('style')).toMatch(/color: #800508/i);
     expect(w.find('[aria-label="未读"]').exists()).toBe(false);
   });
 
+  it.each([
+    ['HTML content is sanitised once, when it arrives', message(), 1],
+    [
+      'plain text never goes through the sanitiser',
+      message({ content: '学员小红对您的测评给出了好评。' }),
+      0,
+    ],
+  ])('%s, however often its row is drawn', (_n, raw, sanitised) => {
+    sanitize.mockClear();
+    const row = messageRowOf(raw);
+    for (let i = 0; i < 3; i++) mount(MessageListItem, { props: { row } }).unmount();
+    expect(sanitize).toHaveBeenCalledTimes(sanitised);
+    expect(mount(MessageListItem, { props: { row } }).text()).toContain(
+      (raw.content as string).replace(/<[^>]+>/g, ''),
+    );
+  });
+
   it('leaves out a row that cannot be read', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const w = mount(MessageListItem, { props: { row: message({ title: jsonInt(3) }) } });
+    const w = mount(MessageListItem, { props: { row: messageRowOf(message({ title: jsonInt(3) })) } });
     expect(w.find('[data-testid="message-row"]').exists()).toBe(false);
   });
 });
 
+function pullUp(w: ReturnType<typeof mount>) {
+  const list = w.getComponent(List);
+  list.vm.$emit('update:loading', true);
+  list.vm.$emit('load');
+  return flushPromises();
+}
+
 describe('MessageList', () => {
+  // The list checks its end against the window on every change; a window without height keeps
+  // it from loading by itself, so that only the test's pull-ups load.
+  const height = window.innerHeight;
+  beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));
+  afterEach(() => Object.defineProperty(window, 'innerHeight', { value: height, configurable: true }));
+
+  it('loads page 1 of its type, then each next page, and stops at the last', async () => {
+    const list = vi
+      .spyOn(ApiMessage, 'reqMessageList')
+      .mockResolvedValueOnce(page(1, 3))
+      .mockResolvedValueOnce(page(2, 3))
+      .mockResolvedValueOnce(page(3, 3));
+    const w = mount(MessageList, { props: { type: 2 } });
+    await flushPromises();
+    await pullUp(w);
+    expect(w.text()).not.toContain('没有更多数据了');
+    await pullUp(w);
+    await pullUp(w);
+    expect(list.mock.calls).toEqual([
+      [1, 2],
+      [2, 2],
+      [3, 2],
+    ]);
+    expect(w.findAll('[data-testid="message-row"]')).toHaveLength(3);
+    expect(w.text()).toContain('没有更多数据了');
+  });
+
+  it('shows nothing before page 1, and nothing of its own after a session expiry', async () => {
+    vi.spyOn(ApiMessage, 'reqMessageList').mockRejectedValue(new SessionExpiredError());
+    const w = mount(MessageList, { props: { type: 2 } });
+    expect(w.find('.paging-list').text()).toBe('');
+    expect(w.find('[role="progressbar"]').exists()).toBe(false);
+    await flushPromises();
+    expect(w.find('.paging-list').text()).toBe('');
+  });
+
+  it('a failed pull-up keeps the rows and offers to try again', async () => {
+    const list = vi
+      .spyOn(ApiMessage, 'reqMessageList')
+      .mockResolvedValueOnce(page(1, 2))
+      .mockRejectedValueOnce(transportError())
+      .mockResolvedValueOnce(page(2, 2));
+    const w = mount(MessageList, { props: { type: 2 } });
+    await flushPromises();
+    await pullUp(w);
+    expect(w.findAll('[data-testid="message-row"]')).toHaveLength(1);
+    expect(w.text()).toContain('请求失败，点击重新加载');
+    // Tapping the footer clears it, and the list asks again as it comes into view.
+    await w.get('.van-list__error-text').trigger('click');
+    expect(w.text()).not.toContain('请求失败');
+    await pullUp(w);
+    expect(list.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
+    expect(w.findAll('[data-testid="message-row"]')).toHaveLength(2);
+  });
+
   it('a failed first load shows the fail placeholder; "重新加载" loads the list', async () => {
     const list = vi
       .spyOn(ApiMessage, 'reqMessageList')
