@@ -31,3 +31,23 @@ export enum PagingListMode {
 
 /** What shows while page 1 loads: the spinner, or nothing. */
 export type PagingListLoading = 'spinner' | 'blank';
+
+/** What the owner of a paged list may set of how it pages and draws, to pass it on as it is. */
+export interface PagingListOptions {
+  mode?: PagingListMode;
+  loading?: PagingListLoading;
+  /** False: a list without rows shows the empty picture alone, without pull-down. */
+  emptyPullable?: boolean;
+  type?: PagingListType;
+  /** Required for the grid type. */
+  gridDelegate?: GridDelegate;
+  /** The height of a row (of a grid row) before any is drawn, in CSS pixels. */
+  estimatedRowHeight?: number;
+}
+
+/** The options of `o` that are set, to bind on a paged list. */
+export function pagingListOptions(o: PagingListOptions): PagingListOptions {
+  const { mode, loading, emptyPullable, type, gridDelegate, estimatedRowHeight } = o;
+  const all: PagingListOptions = { mode, loading, emptyPullable, type, gridDelegate, estimatedRowHeight };
+  return Object.fromEntries(Object.entries(all).filter(([, v]) => v !== undefined));
+}
