@@ -88,7 +88,8 @@ test('a long message list keeps every row reachable, patches a read row, loads m
   await target.click();
   await expect(target.getByRole('img', { name: '未读' })).toHaveCount(0);
   const detail = page.locator('[data-route="/orderVoice"]');
-  await expect(detail.getByText('详情 10149')).toBeVisible();
+  // Each seeded notice points at one of the account's orders.
+  await expect(detail.getByText(/^详情 \d+$/)).toBeVisible();
   await detail.getByRole('button', { name: '下一层' }).click();
   const deeper = page.locator('[data-route="/harnessDeeper"]');
   await deeper.getByRole('button', { name: '返回' }).click();

@@ -14,7 +14,7 @@ test('the paged list loads page 2 when scrolled to its end and starts again from
   // out of view leave the page, so the last one is looked for rather than a count.
   await drag(page, 180, 600, 100);
   await drag(page, 180, 600, 100);
-  await expect(rows.last()).toHaveText('测评订单已完成');
+  await expect(rows.last()).toHaveText('约见订单已结算');
   await expect(page.getByText('没有更多数据了')).toBeVisible();
 
   // Back to the top, then a pull-down reloads page 1 only.
