@@ -53,8 +53,7 @@ export default [
   {
     // Colours come from the theme's variables; theme.css is the one place they are written.
     files: ['src/**/*.vue', 'src/{components,dialog,pages,common}/**/*.ts'],
-    // The paged list and the message centre take the variables when their rewrite lands.
-    ignores: ['**/*.test.ts', 'src/components/paging/**', 'src/pages/message/**'],
+    ignores: ['**/*.test.ts'],
     plugins: { theme: themeColours },
     rules: { 'theme/no-hex-colour': 'error' },
   },

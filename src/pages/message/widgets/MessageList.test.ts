@@ -79,7 +79,7 @@ describe('MessageListItem', () => {
     const w = mount(MessageListItem, { props: { row: messageRowOf(message({ status: jsonInt(1) })) } });
     expect(w.text()).toContain('新的测评订单');
     expect(w.text()).toContain('2024.03.20 10:30');
-    expect(w.get('span.red').attributes('style')).toMatch(/color: #800508/i);
+    expect(w.get('span.red').attributes('style')).toMatch(/color: var\(--primary\)/);
     expect(w.find('[aria-label="未读"]').exists()).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { ApiMessage } from '@/api/ApiMessage';
+import { Theme } from '@/common/Theme';
 import { richTextStyles } from '@/components/html/richTextStyles';
 import { isPlainText, prepareHtml, type PreparedHtml } from '@/components/html/sanitizeHtml';
 import type { JsonValue } from '@/models/Json';
@@ -25,8 +26,8 @@ export interface MessageRow {
 /** The content's look in a row: grey 14, the red span in the primary colour. */
 const CONTENT_STYLES = richTextStyles({
   fontSize: 14,
-  color: '#AAAAAA',
-  styles: { 'span.red': { color: '#800508' } },
+  color: Theme.muted,
+  styles: { 'span.red': { color: Theme.primary } },
 });
 
 export function messageRowOf(raw: JsonValue): MessageRow {
