@@ -37,6 +37,17 @@ export class ControllerScope {
     return reg.instance as T;
   }
 
+  /**
+   * The controller registered here whose class is `base` or extends it (the first registered),
+   * created on the first call; undefined when there is none.
+   */
+  findKind<T extends BaseController>(base: ControllerClass<T>): T | undefined {
+    for (const type of this.registrations.keys()) {
+      if (type === base || type.prototype instanceof base) return this.find(type) as T | undefined;
+    }
+    return undefined;
+  }
+
   /** Closes every controller created in this scope, exactly once. */
   close(): void {
     if (this.closed) return;

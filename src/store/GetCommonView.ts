@@ -27,6 +27,19 @@ export function findController<T extends BaseController>(type: ControllerClass<T
 }
 
 /**
+ * The nearest controller below the top (the top route's scope included) whose class is `base`
+ * or extends it, for a screen that needs whichever home opened it; undefined when none is open.
+ */
+export function findControllerKind<T extends BaseController>(base: ControllerClass<T>): T | undefined {
+  const stack = navigator.stack;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const found = stack[i].scope.findKind(base);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
  * The base of every controller-bound view: looks the controller up for the page or page
  * part that calls it, and redraws the view whenever the controller calls `update`.
  */

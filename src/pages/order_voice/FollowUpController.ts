@@ -1,0 +1,52 @@
+import { Toast } from '@/common/Overlay';
+import type { RequestBody } from '@/request/Request';
+import { navigator } from '@/router/Navigator';
+import { orderIdOf } from '@/router/routes/orderVoice';
+import { BaseController } from '@/store/BaseController';
+
+interface FollowUpForm {
+  content: string;
+  check(): string | null;
+  toJson(): RequestBody;
+}
+
+/**
+ * A follow-up page of a voice order: one form, checked and sent once at a time, and the page
+ * closed with "success" once the server has taken it. A route argument that is not an order id
+ * leaves the page without a form.
+ */
+export abstract class FollowUpController<F extends FollowUpForm> extends BaseController {
+  readonly form: F | null;
+
+  constructor(argument: unknown, build: (id: number) => F) {
+    super();
+    const id = orderIdOf(argument);
+    this.form = id === null ? null : build(id);
+  }
+
+  /** Sends the form; resolves the toast to show after a success. */
+  protected abstract send(body: RequestBody): Promise<string>;
+
+  onContentChanged(text: string): void {
+    if (!this.form) return;
+    this.form.content = text;
+    this.update();
+  }
+
+  protected submit(): Promise<void> {
+    return this.once(async () => {
+      const form = this.form;
+      if (!form) return;
+      const failed = form.check();
+      if (failed !== null) {
+        Toast.show(failed);
+        return;
+      }
+      const toast = await this.send(form.toJson());
+      // Left by the back button while the submission ran: the page below is not closed in its place.
+      if (this.closed) return;
+      Toast.show(toast);
+      navigator.back('success');
+    }).then(() => undefined);
+  }
+}
