@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { ApiOrder } from '@/api/ApiOrder';
 import { parseJson } from '@/models/Json';
 import { PagingModel } from '@/models/PagingModel';
@@ -25,7 +25,7 @@ afterEach(() => {
   navigator.stack.splice(0).forEach((e) => e.finish(undefined));
 });
 
-async function show(json: Record<string, unknown>): Promise<VueWrapper> {
+async function show(json: Record<string, unknown>): Promise<DOMWrapper<Element>> {
   vi.spyOn(ApiOrder, 'reqTalkOrderDetail').mockResolvedValue(
     VoiceOrderModel.fromJson(parseJson(JSON.stringify({ id: 5001, ...json }))),
   );

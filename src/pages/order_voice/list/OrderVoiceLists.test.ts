@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { List, PullRefresh } from 'vant';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
 import { parseJson, type JsonValue } from '@/models/Json';
@@ -70,19 +70,19 @@ afterEach(() => {
   navigator.stack.splice(0).forEach((e) => e.finish(undefined));
 });
 
-async function open(name: RouteName): Promise<VueWrapper> {
+async function open(name: RouteName): Promise<DOMWrapper<Element>> {
   void navigator.pushByName(name);
   await navigator.top!.ready;
   await flushPromises();
   return wrapper.findAll('.route').at(-1)!;
 }
 
-async function tap(page: VueWrapper, i: number): Promise<void> {
+async function tap(page: DOMWrapper<Element>, i: number): Promise<void> {
   await page.findAll('.van-tab')[i].trigger('click');
   await flushPromises();
 }
 
-const shown = (page: VueWrapper) =>
+const shown = (page: DOMWrapper<Element>) =>
   page
     .findAll('.van-tab__panel')
     .filter((p) => (p.element as HTMLElement).style.display !== 'none')
