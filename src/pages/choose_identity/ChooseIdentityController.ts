@@ -6,6 +6,7 @@ import { TeacherType, TeacherTypeExtension } from '@/enum/TeacherType';
 import { JsonReader } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
+import { InstitutionRoutes } from '@/router/routes/institution';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { identityRouteOf } from '@/router/IdentityRoute';
@@ -92,7 +93,7 @@ export class ChooseIdentityController extends BaseController {
           openRoute(() => navigator.pushByName('/teacherPerfect', newApplicationForm(2)));
           return;
         case TeacherType.institution:
-          openRoute(() => navigator.pushByName('/institutionApply'));
+          void navigator.push(InstitutionRoutes.institutionApply);
       }
     });
   }

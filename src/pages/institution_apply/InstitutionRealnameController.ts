@@ -1,0 +1,70 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { Toast } from '@/common/Overlay';
+import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
+import { InstitutionRoutes } from '@/router/routes/institution';
+import { BaseController } from '@/store/BaseController';
+import { FileUtil } from '@/utils/FileUtil';
+import { KeyboardUtils } from '@/utils/KeyboardUtils';
+import { QiniuUtil } from '@/utils/QiniuUtil';
+import { InstitutionApplyForm } from './InstitutionApplyForm';
+
+/** ID cards are cropped width to height 61:37. */
+export const IDCARD_RATIO = 61 / 37;
+
+/** The last step: the legal person and both sides of the ID card, then the submission. */
+export class InstitutionRealnameController extends BaseController {
+  /** Null when the route was opened without a form: the page stays empty. */
+  form: InstitutionApplyForm | null = null;
+
+  constructor(
+    private readonly argument: unknown = navigator.argumentOf(InstitutionRoutes.institutionRealname),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.form = this.argument instanceof InstitutionApplyForm ? this.argument : null;
+  }
+
+  onOwnerChanged(text: string): void {
+    if (!this.form) return;
+    this.form.shopOwner = text;
+    this.update();
+  }
+
+  /** The uploaded picture's URL; none when the choice was cancelled. */
+  async chooseUploadImage(): Promise<string | undefined> {
+    KeyboardUtils.hideKeyboard();
+    const [file] = await FileUtil.choosePictureDialog({ ratio: IDCARD_RATIO });
+    return file ? QiniuUtil.uploadFile(file) : undefined;
+  }
+
+  onChooseImage1(): Promise<void> {
+    return this.chooseSide('idcardImage1');
+  }
+
+  onChooseImage2(): Promise<void> {
+    return this.chooseSide('idcardImage2');
+  }
+
+  /** A failed upload keeps the picture shown before. */
+  private async chooseSide(side: 'idcardImage1' | 'idcardImage2'): Promise<void> {
+    await this.once(async () => {
+      const url = await this.chooseUploadImage();
+      if (!url || !this.form || this.closed) return;
+      this.form[side] = url;
+      this.update();
+    }, 'picture');
+  }
+
+  /** Submits the whole form; a failure keeps the screen and every entry. */
+  async onSubmit(): Promise<void> {
+    await this.once(async () => {
+      if (!this.form?.validData2()) return;
+      await ApiTeacher.reqTeacherChooseType(this.form.toJson());
+      Toast.show('提交成功,请等待平台审核结果!');
+      navigator.popUntil(AccountRoutes.chooseIdentity);
+    });
+  }
+}
