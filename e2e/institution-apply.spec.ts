@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { pngFile } from './support/pngFile';
+import { HomeScreen } from './support/homeScreen';
+import { route } from './support/session';
+
+/** Picks one picture in the album and takes the crop as it stands. */
+async function pickPicture(page: Page, open: () => Promise<void>, name: string): Promise<void> {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: '相册' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngFile(122, 74, [175, 146, 102]) });
+  await page.getByRole('button', { name: '完成' }).click();
+}
+
+test('a new account applies as an institution in two steps and waits for the review', async ({
+  page,
+  standin,
+  startSignedIn,
+}) => {
+  await startSignedIn('13800000004');
+  const choose = route(page, '/chooseIdentity');
+  await choose.getByRole('button', { name: '我是机构方' }).click();
+  await choose.getByRole('button', { name: '下一步' }).click();
+
+  const apply = route(page, '/institutionApply');
+  await expect(apply.getByRole('heading', { name: '资料完善' })).toBeVisible();
+  const input = (title: string) => apply.locator('.title-input', { hasText: title }).locator('input');
+  await input('机构名称').fill('墨韵书画院');
+  await apply.locator('.title-field', { hasText: '机构类别' }).getByRole('button').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await input('公司名称').fill('墨韵文化有限公司');
+  // "下一步" names the first field still missing.
+  await apply.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请上传营业执照')).toBeVisible();
+  await pickPicture(page, () => apply.getByRole('button', { name: '添加' }).click(), 'license.png');
+  await expect(apply.getByRole('button', { name: '查看图片' })).toHaveCount(1);
+  await input('统一社会信用代码').fill('91330106MA2XXXXX');
+  await apply.getByRole('button', { name: /经营地址/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await apply.getByRole('button', { name: '下一步' }).click();
+
+  const realname = route(page, '/institutionRealname');
+  await expect(realname.getByRole('heading', { name: '身份认证' })).toBeVisible();
+  await realname.getByPlaceholder('请输入真实姓名').fill('王五');
+  await pickPicture(
+    page,
+    () => realname.getByRole('button', { name: '法人身份证正面' }).click(),
+    'front.png',
+  );
+  await realname.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请上传法人身份证')).toBeVisible();
+  // Back to the first step and forward again: everything typed is still there.
+  await realname.getByRole('button', { name: '返回' }).click();
+  await expect(realname).toHaveCount(0);
+  await expect(input('机构名称')).toHaveValue('墨韵书画院');
+  await apply.getByRole('button', { name: '下一步' }).click();
+  await expect(realname.getByPlaceholder('请输入真实姓名')).toHaveValue('王五');
+  await pickPicture(page, () => realname.getByRole('button', { name: '法人身份证反面' }).click(), 'back.png');
+  await realname.getByRole('button', { name: '提交' }).click();
+
+  await expect(page.getByText('提交成功,请等待平台审核结果!')).toBeVisible();
+  await expect(route(page, '/institutionRealname')).toHaveCount(0);
+  await expect(route(page, '/institutionApply')).toHaveCount(0);
+  const [sent] = await standin.requests('/api/teacher/teacherChooseType');
+  expect(sent.body).toMatchObject({
+    type: 3,
+    shop_name: '墨韵书画院',
+    shop_owner: '王五',
+    company_name: '墨韵文化有限公司',
+    company_code: '91330106MA2XXXXX',
+  });
+  await expect(choose).toBeVisible();
+  // The next start finds the application under review.
+  await page.reload();
+  await expect(choose.getByRole('button', { name: '审核中' })).toBeVisible();
+  await expect(choose.getByRole('button', { name: '我是机构方' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('an institution sees what the platform holds of its approved application', async ({
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn('13800000003');
+  const home = new HomeScreen(page, '/institutionHome');
+  await home.tab('商家管理').click();
+  await home.root.getByText('认证信息').click();
+  const auth = route(page, '/institution/auth');
+  const rows = auth.locator('.list-item');
+  await expect(rows).toHaveText([/^机构名称\s*\S+/, /^机构法人\s*\S+/, /^机构类别\s*\S+/]);
+  await expect(auth.getByText('营业执照')).toBeVisible();
+  await expect(auth.locator('img')).toHaveAttribute('src', /\/media\//);
+});
