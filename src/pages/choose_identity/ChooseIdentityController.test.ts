@@ -20,6 +20,7 @@ navigator.register([
   { name: '/login', page, transition: 'slide' },
   { name: '/chooseIdentity', page, transition: 'slide' },
   { name: '/teacherPerfect', page, transition: 'slide' },
+  { name: '/institutionApply', page, transition: 'slide' },
   { name: '/teacherHome', page, transition: 'slide' },
   { name: '/institutionHome', page, transition: 'slide' },
 ]);
@@ -135,13 +136,7 @@ describe('ChooseIdentityController.nextTap', () => {
   it.each([
     ['teacher', TeacherType.teacher, ['/chooseIdentity', '/teacherPerfect'], { type: 1 }, []],
     ['artist', TeacherType.artist, ['/chooseIdentity', '/teacherPerfect'], { type: 2 }, []],
-    [
-      'institution (not in this build)',
-      TeacherType.institution,
-      ['/chooseIdentity'],
-      undefined,
-      ['暂未开放'],
-    ],
+    ['institution', TeacherType.institution, ['/chooseIdentity', '/institutionApply'], undefined, []],
   ])(
     'with no application, %s opens its application above the choice',
     async (_n, kind, stack, arg, shown) => {
