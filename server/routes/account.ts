@@ -8,6 +8,7 @@ import {
   checkCode,
   LONG_TEXT_MAX,
   me,
+  MOBILE,
   mediaField,
   mobileOf,
   required,
@@ -28,6 +29,8 @@ const PROFILE_TEXTS = [
 ];
 const LONG_PROFILE_TEXTS = ['address'];
 const COOLING_OFF_DAYS = 7;
+/** An Alipay account is a mobile number or an e-mail address, as the app checks it. */
+const EMAIL = /^[A-Za-z0-9\u4e00-\u9fa5]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
 
 /** The account record as the app reads it: no password, no login token. */
 export function accountJson(account: Account): Record<string, unknown> {
@@ -59,6 +62,9 @@ export default function register(r: Registrar): void {
       changes.sex = ctx.body.sex;
     }
     if (changes.nickname === '') throw new ApiError('请输入昵称');
+    const ali = changes.ali_account;
+    if (typeof ali === 'string' && ali !== '' && !MOBILE.test(ali) && !EMAIL.test(ali))
+      throw new ApiError('支付宝账号错误');
     Object.assign(account.record, changes, { update_time: wireTime() });
     return ok(null, '修改成功');
   });
