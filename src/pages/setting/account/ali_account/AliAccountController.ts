@@ -1,0 +1,35 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { Toast } from '@/common/Overlay';
+import { navigator } from '@/router/Navigator';
+import { BaseController } from '@/store/BaseController';
+import { StorageUtil } from '@/utils/StorageUtil';
+import { AliAccountForm } from './AliAccountForm';
+
+export class AliAccountController extends BaseController {
+  form = new AliAccountForm();
+  /** This page's own route, so that a late answer never closes another screen. */
+  private readonly routeId = navigator.current?.id;
+
+  override onInit(): void {
+    this.form = AliAccountForm.of(StorageUtil.readUserInfo());
+  }
+
+  onNameChanged(text: string): void {
+    this.form.aliName = text;
+  }
+
+  onAccountChanged(text: string): void {
+    this.form.aliAccount = text;
+  }
+
+  /** A refusal keeps what was typed; once saved, the page closes even if the reload fails. */
+  async onSubmit(): Promise<void> {
+    await this.once(async () => {
+      if (!this.form.validData()) return;
+      Toast.show((await ApiTeacher.reqEditTeacher(this.form.toJson())).msg);
+      await StorageUtil.refreshUserInfo().catch(() => undefined);
+      const entry = navigator.stack.find((e) => e.id === this.routeId);
+      if (entry) navigator.remove(entry);
+    });
+  }
+}
