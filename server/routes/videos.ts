@@ -294,9 +294,10 @@ export default function register(r: Registrar): void {
     return ok(null, '删除成功');
   });
 
-  // The platform's review of a course under review: {id, approve}.
+  // The platform's review of a course under review: {id or title, approve}.
   r.test('videos/review', (body, state) => {
-    const course = shelfOf(state).byId.get(Number(body.id));
+    const courses = [...shelfOf(state).byId.values()].reverse();
+    const course = courses.find((c) => (body.id === undefined ? c.title === body.title : c.id === body.id));
     if (!course) throw new TestPathError('no such course');
     if (course.status !== V.review) throw new TestPathError('the course is not under review');
     course.status = body.approve === false ? course.onRefuse : course.onApprove;

@@ -65,11 +65,11 @@ export abstract class VideoCourseListController extends BaseController {
   }
 
   /** One page of a tab; each row is read into its record here, once. */
-  fetchPage = async (page: number, filter: VideoFilter): Promise<PageEnvelope<TeacherVideoModel>> => {
+  async fetchPage(page: number, filter: VideoFilter): Promise<PageEnvelope<TeacherVideoModel>> {
     if (page === 1) void this.fetchCounts();
     const result = await ApiVideo.reqTeacherVideoList(page, filter);
     return result.map((row: JsonValue) => TeacherVideoModel.fromJson(row));
-  };
+  }
 
   async fetchCounts(): Promise<void> {
     const asked = ++this.countsAsked;
