@@ -1,4 +1,4 @@
-import { createApp, nextTick } from 'vue';
+import { createApp, defineComponent, h, nextTick } from 'vue';
 import { Locale } from 'vant';
 import { ApiCommon } from '@/api/ApiCommon';
 import zhCN from 'vant/es/locale/lang/zh-CN';
@@ -28,6 +28,8 @@ declare global {
  * for a signed-in account) and shows a picture upload panel; "?mount=paging" signs in the same
  * way and shows the shared paged list over the business notices; "?mount=messages" signs in as
  * "?mount=upload" does and shows the message centre, whose rows open a stand-in detail page.
+ * "?mount=route&name=..." signs in the same way and opens the app's route of that name over an
+ * empty page, for the screens that no other screen opens.
  */
 async function main(): Promise<void> {
   const mount = new URLSearchParams(window.location.search).get('mount');
@@ -57,6 +59,20 @@ async function main(): Promise<void> {
       })),
     ]);
     installHistoryGuard(navigator);
+  } else if (mount === 'route') {
+    wireApp();
+    await Injection.init();
+    await signInFromQuery();
+    const below = defineComponent({ render: () => h('div', { 'data-testid': 'harness-below' }) });
+    navigator.register([
+      ...RouteConfig.pages,
+      { name: '/harness', page: () => Promise.resolve({ default: below }), transition: 'fade' },
+    ]);
+    installHistoryGuard(navigator);
+    createApp(MyApp).mount('#app');
+    void navigator.pushByName('/harness');
+    void navigator.pushByName(new URLSearchParams(window.location.search).get('name') ?? '');
+    return;
   } else if (mount === 'upload' || mount === 'paging') {
     wireApp();
     await Injection.init();
