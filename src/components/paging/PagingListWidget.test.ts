@@ -261,6 +261,64 @@ describe('PagingListWidget', () => {
   });
 });
 
+describe('PagingListWidget, asked by its owner', () => {
+  const height = window.innerHeight;
+  beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));
+  afterEach(() => {
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+    vi.useRealTimers();
+  });
+
+  it('removePageDataItem takes out only that row and keeps the counters', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, { mode: PagingListMode.held });
+    s.calls[0].answer.resolve(page(1, 2, ['a', 'b', 'c']));
+    await flushPromises();
+    v.list.value!.removePageDataItem(1);
+    v.list.value!.removePageDataItem(3);
+    await flushPromises();
+    expect(v.rows()).toEqual(['0:a', '1:c']);
+    expect([v.list.value!.pagingModel.total, v.list.value!.pagingModel.currentPage]).toEqual([3, 1]);
+  });
+
+  it('requestLoading asks for the page after the last one held, even past the end, once at a time', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, { mode: PagingListMode.held });
+    s.calls[0].answer.resolve(page(1, 1, ['a']));
+    await flushPromises();
+    const load = v.list.value!.requestLoading();
+    void v.list.value!.requestLoading();
+    s.calls[1].answer.resolve(page(2, 2, ['new']));
+    await load;
+    await flushPromises();
+    expect(s.pages()).toEqual([1, 2]);
+    expect(v.rows()).toEqual(['0:a', '1:new']);
+    expect(v.text()).toContain('没有更多数据了');
+  });
+
+  it('requestLoading does nothing while page 1 loads', async () => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, { mode: PagingListMode.held });
+    await v.list.value!.requestLoading();
+    expect(s.pages()).toEqual([1]);
+  });
+
+  it('startDelay keeps the spinner before page 1 is asked for; a list gone by then asks nothing', async () => {
+    vi.useFakeTimers();
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, { startDelay: 300 });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(s.pages()).toEqual([]);
+    expect(v.wrapper.find('[role="progressbar"]').exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.pages()).toEqual([1]);
+    const gone = scriptedFetch();
+    mountList(gone.fetch, PagingListType.list, { startDelay: 300 }).wrapper.unmount();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(gone.pages()).toEqual([]);
+  });
+});
+
 describe('PagingListWidget in held mode', () => {
   const height = window.innerHeight;
   beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));

@@ -37,6 +37,7 @@ export class PagingListWidgetState<T> extends PageStateMixin(Base) {
   noMoreData = false;
   private _generation = 0;
   private loadMore: Promise<void> | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly fetch: () => PageFetch<T>,
@@ -52,6 +53,8 @@ export class PagingListWidgetState<T> extends PageStateMixin(Base) {
 
   private reset(): void {
     this._generation++;
+    if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = null;
     this.pagingModel = new EmptyEnvelope<T>();
     this.noMoreData = false;
     this.loadingMore = false;
@@ -60,10 +63,32 @@ export class PagingListWidgetState<T> extends PageStateMixin(Base) {
     this.changePageState(PageStatus.loading);
   }
 
-  /** Starts over from page 1 with the spinner. */
-  initData(): void {
+  /** Starts over from page 1 with the spinner; `delayMs` keeps the spinner that long before the load. */
+  initData(delayMs = 0): void {
+    void this.startOver(delayMs);
+  }
+
+  private async startOver(delayMs: number): Promise<void> {
     this.reset();
-    void this.fetchData();
+    if (delayMs > 0) {
+      const generation = this._generation;
+      await new Promise<void>((resolve) => {
+        this.startTimer = setTimeout(() => {
+          this.startTimer = null;
+          resolve();
+        }, delayMs);
+      });
+      // A reset or a disposal meanwhile has started something else.
+      if (generation !== this._generation) return;
+    }
+    await this.fetchData();
+  }
+
+  /** The list is gone: a pending start is cancelled and answers still on their way are dropped. */
+  dispose(): void {
+    this._generation++;
+    if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = null;
   }
 
   /**
@@ -103,10 +128,9 @@ export class PagingListWidgetState<T> extends PageStateMixin(Base) {
     else this.changePageState(PageStatus.fail, { errorMessage: message });
   }
 
-  /** Reloads from page 1; the spinner replaces the rows until page 1 is back. */
-  async onRefresh(): Promise<void> {
-    this.reset();
-    await this.fetchData();
+  /** Reloads from page 1; the spinner replaces the rows until page 1 is back (and `delayMs` before). */
+  onRefresh(delayMs = 0): Promise<void> {
+    return this.startOver(delayMs);
   }
 
   /** As if the user had pulled down. */
@@ -119,8 +143,9 @@ export class PagingListWidgetState<T> extends PageStateMixin(Base) {
    * Loads the next page; after it, marks no more data once the last page is in. A pull-up
    * while one runs joins it rather than asking for the same page twice.
    */
-  onLoading(): Promise<void> {
+  onLoading({ pastEnd = false }: { pastEnd?: boolean } = {}): Promise<void> {
     if (this.loadMore) return this.loadMore;
+    if (pastEnd && this.pageStatus === PageStatus.success) this.noMoreData = false;
     if (this.noMoreData || this.pageStatus !== PageStatus.success) {
       this.loadingMore = false;
       return Promise.resolve();
@@ -149,6 +174,12 @@ export class PagingListWidgetState<T> extends PageStateMixin(Base) {
     if (index < 0 || index >= this.pagingModel.data.length) return;
     this.pagingModel.data[index] = item;
   }
+
+  /** Removes the row at `index`, the counters left as they are; an index outside the rows changes nothing. */
+  removePageDataItem(index: number): void {
+    if (index < 0 || index >= this.pagingModel.data.length) return;
+    this.pagingModel.data.splice(index, 1);
+  }
 }
 
 /** What the owner of a paged list reaches through its template ref. */
@@ -156,13 +187,21 @@ export interface PagingListWidgetApi<T> {
   readonly pagingModel: PageEnvelope<T>;
   readonly pageStatus: PageStatus;
   readonly errorMessage: string | undefined;
-  /** Reloads from page 1 with the spinner. */
-  onRefresh(): Promise<void>;
+  /** Reloads from page 1 with the spinner, shown `delayMs` before the load when given. */
+  onRefresh(delayMs?: number): Promise<void>;
   /** As if the user had pulled down. */
   requestRefresh(): void;
   /** Replaces the row at `index` and redraws it. */
   updatePageDataItem(item: T, index: number): void;
+  /** Removes the row at `index`; the counters stay. */
+  removePageDataItem(index: number): void;
   initData(): void;
   fetchData(): Promise<boolean>;
-  onLoading(): Promise<void>;
+  /** Loads the next page; `pastEnd` asks for it even after the last page. */
+  onLoading(options?: { pastEnd?: boolean }): Promise<void>;
+  /**
+   * As if the user had pulled up at the end: scrolls there, shows the footer's spinner and
+   * loads the next page, even after the last. Only while the rows show and nothing loads.
+   */
+  requestLoading(): Promise<void>;
 }

@@ -148,6 +148,27 @@ describe('StatusTabsList', () => {
     expect(fetch.mock.calls.filter(([, f]) => f === '')).toHaveLength(1);
   });
 
+  it('with reloadDelay a tab switched to waits on its spinner before it asks, the first tab shown at once', async () => {
+    vi.useFakeTimers();
+    const fetch = answering();
+    const v = mountTabs(fetch, { reloadOnTabChange: true, reloadDelay: 300 });
+    await flushPromises();
+    expect(fetch.mock.calls).toEqual([[1, '']]);
+    await v.tap(1);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(fetch.mock.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await v.tap(0);
+    expect(fetch.mock.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fetch.mock.calls).toEqual([
+      [1, ''],
+      [1, 0],
+      [1, ''],
+    ]);
+    expect(v.rows()).toEqual(['#1']);
+  });
+
   it('shows the counts in the labels and marks the selected one', async () => {
     const tabs = TABS.map((t, i) => ({ ...t, count: i === 2 ? undefined : String(i * 3) }));
     const v = mountTabs(answering(), { tabs });
