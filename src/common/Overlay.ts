@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 
-export type ToastKind = 'plain' | 'error';
+export type ToastKind = 'plain' | 'error' | 'success';
 
 interface OverlayState {
   loading: number;
@@ -30,6 +30,10 @@ export const Toast = {
   },
   error(text: string): void {
     show(text, 'error');
+  },
+  /** A text with a success mark. */
+  success(text: string): void {
+    show(text, 'success');
   },
   dismiss(): void {
     clearTimeout(toastTimer);

@@ -160,6 +160,7 @@ describe('StatusTabsList', () => {
     await vi.advanceTimersByTimeAsync(1);
     await v.tap(0);
     expect(fetch.mock.calls).toHaveLength(2);
+    expect(v.rows()).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     expect(fetch.mock.calls).toEqual([
       [1, ''],
