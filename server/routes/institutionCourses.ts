@@ -88,7 +88,7 @@ const SEED: [string, number, number, string, number, number][] = [
 const CONTENT =
   '课程由资深教师授课，小班教学，循序渐进。\n每节课包含示范、练习与点评三个环节，课后布置练习并跟进。';
 
-const SCHOOLS = ['墨香画室（西湖校区）', '墨香画室（滨江校区）', '墨香画室（拱墅校区）'];
+const SCHOOLS = ['西湖校区', '滨江校区', '拱墅校区'];
 
 function seed(state: State): CourseBook {
   const book: CourseBook = { courses: new Map(), bookings: [], nextId: 7000 };
