@@ -1,0 +1,258 @@
+import { ApiOrder } from '@/api/ApiOrder';
+import { eventBus, MeetOrderUpdateEvent } from '@/common/EventBus';
+import { Toast } from '@/common/Overlay';
+import { isSafeMediaUrl } from '@/components/media/MediaUrl';
+import { orderIdOf } from '@/router/routes/orderVoice';
+import { showDialogConfirm } from '@/dialog/showDialogConfirm';
+import { showDialogMeetAddress } from '@/dialog/showDialogMeetAddress';
+import { showOrderRefuseDialog } from '@/dialog/showOrderRefuseDialog';
+import { MeetOrderStatus, MeetOrderStatusExtension } from '@/enum/MeetOrderStatus';
+import { OrderRecordType } from '@/enum/OrderRecordType';
+import { isSilentError } from '@/exception/ApiException';
+import type { MeetingOrderModel } from '@/models/MeetingOrderModel';
+import type { MessageBoardModel } from '@/models/MessageBoardModel';
+import type { OrderRecord } from '@/models/OrderRecord';
+import type { PagingModel } from '@/models/PagingModel';
+import { navigator } from '@/router/Navigator';
+import { OrderMeetRoutes } from '@/router/routes/orderMeet';
+import { BaseController } from '@/store/BaseController';
+
+/** An action button of the detail. */
+export type MeetAction = 'refuse' | 'confirm' | 'begin' | 'task' | 'comment';
+
+export interface MeetOperate {
+  action: MeetAction;
+  text: string;
+}
+
+/** The buttons each status offers, left to right; the other statuses offer none. */
+const OPERATES: Partial<Record<MeetOrderStatus, MeetOperate[]>> = {
+  [MeetOrderStatus.unConfirmed]: [
+    { action: 'refuse', text: '拒绝' },
+    { action: 'confirm', text: '同意' },
+  ],
+  [MeetOrderStatus.waitClass]: [{ action: 'begin', text: '确认上课' }],
+  [MeetOrderStatus.alreadyClass]: [{ action: 'task', text: '布置任务' }],
+  [MeetOrderStatus.waitComment]: [{ action: 'comment', text: '去点评' }],
+};
+
+/** A follow-up entry as the detail shows it. */
+export interface RecordCard {
+  title: '布置的任务' | '学生回复' | '我的点评';
+  content: string;
+  /** Only the attachments that may be loaded; a comment has none. */
+  files: string[];
+  time: string;
+}
+
+const CARD_TITLES: Partial<Record<OrderRecordType, RecordCard['title']>> = {
+  [OrderRecordType.meetWork]: '布置的任务',
+  [OrderRecordType.meetWorkReply]: '学生回复',
+  [OrderRecordType.replyTeacherMeetComment]: '学生回复',
+  [OrderRecordType.replyArtistMeetComment]: '学生回复',
+  [OrderRecordType.teacherReplyUser]: '我的点评',
+  [OrderRecordType.artistReplayUser]: '我的点评',
+  [OrderRecordType.meetWorkComment]: '我的点评',
+};
+
+const safeMedia = (urls: string[]) => urls.filter((u) => isSafeMediaUrl(u));
+
+/** The board view's state, reached by the controller to show the board it holds. */
+export interface BoardView {
+  updatePageData(data: PagingModel<MessageBoardModel>): void;
+}
+
+// The client has toasted the failure, or the session's end has sent the user to the login.
+function quiet(e: unknown): void {
+  if (!isSilentError(e)) console.debug('meeting order', e);
+}
+
+/** One meeting order: what it is, its follow-up entries, the actions its status allows, its board. */
+export class OrderMeetController extends BaseController {
+  /** The order id of the route; null when the route was given anything else, and nothing is asked. */
+  readonly orderId: number | null;
+  order: MeetingOrderModel | null = null;
+  board: PagingModel<MessageBoardModel> | null = null;
+  /** The pull-down header shows. */
+  refreshing = false;
+  private boardView: BoardView | null = null;
+  // Bumped by each load of the order, and of the board from its first page: a late answer is dropped.
+  private loads = 0;
+  private boardLoads = 0;
+
+  constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.orderMeet)) {
+    super();
+    this.orderId = orderIdOf(argument);
+  }
+
+  override onInit(): void {
+    void this._fetchData().catch(quiet);
+  }
+
+  get title(): string {
+    return this.order ? MeetOrderStatusExtension.toText(this.order.status) : '';
+  }
+
+  get operates(): MeetOperate[] {
+    return (this.order && OPERATES[this.order.status]) || [];
+  }
+
+  get photoUrls(): string[] {
+    return safeMedia(this.order?.photoList ?? []);
+  }
+
+  get records(): RecordCard[] {
+    const cards: RecordCard[] = [];
+    for (const r of this.order?.orderFile ?? []) {
+      const title = CARD_TITLES[r.type];
+      if (title) cards.push(cardOf(title, r));
+    }
+    return cards;
+  }
+
+  get showsBoard(): boolean {
+    return this.order?.status === MeetOrderStatus.waitClass;
+  }
+
+  /** Loads the order; gives it, or null when there is no id, the answer came late or the page has gone. */
+  async _fetchData(): Promise<MeetingOrderModel | null> {
+    if (this.orderId === null) return null;
+    const load = ++this.loads;
+    const order = await ApiOrder.reqMeetingOrderDetail(this.orderId);
+    if (load !== this.loads || this.closed) return null;
+    this.order = order;
+    if (order.status !== MeetOrderStatus.waitClass) this.forgetBoard();
+    else if (!this.board) void this.fetchMessageBoardList().catch(quiet);
+    this.update();
+    return order;
+  }
+
+  /** The pull-down: the page goes blank until the order is back. */
+  async onRefresh(): Promise<void> {
+    this.order = null;
+    this.forgetBoard();
+    this.update();
+    try {
+      await this._fetchData();
+    } catch (e) {
+      quiet(e);
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  attachBoard(view: BoardView | null): void {
+    this.boardView = view;
+    if (view && this.board) view.updatePageData(this.board);
+  }
+
+  private forgetBoard(): void {
+    this.boardLoads++;
+    this.board = null;
+  }
+
+  /** The board's next page, merged into the one held; only while the order waits for its class. */
+  async fetchMessageBoardList(): Promise<void> {
+    if (this.orderId === null || this.order?.status !== MeetOrderStatus.waitClass) return;
+    const load = this.boardLoads;
+    const page = this.board ? this.board.currentPage + 1 : 1;
+    const next = await ApiOrder.reqMeetingMessageBoardList({ page, id: this.orderId });
+    if (load !== this.boardLoads || this.closed) return;
+    this.board = this.board ? this.board.merge(next) : next;
+    this.boardView?.updatePageData(this.board);
+    this.update();
+  }
+
+  /** The board's "查看更多留言~". */
+  onBoardMore(): Promise<void | undefined> {
+    return this.once(() => this.fetchMessageBoardList(), 'board');
+  }
+
+  /** Posts a board message; the entry comes first in the board held. */
+  async onGuestbookSubmit(content: string): Promise<boolean> {
+    if (this.orderId === null) return false;
+    const entry = await ApiOrder.reqAddMeetingMessageBoard({ id: this.orderId, content });
+    if (this.closed) return false;
+    if (this.board) {
+      this.board.data.unshift(entry);
+      this.board.total += 1;
+      this.boardView?.updatePageData(this.board);
+    }
+    return true;
+  }
+
+  /** Runs the action of a button, once at a time whichever button it is. */
+  onOperate(action: MeetAction): Promise<void | undefined> {
+    return this.once(() => this.run(action), 'action');
+  }
+
+  private async run(action: MeetAction): Promise<void> {
+    const order = this.order;
+    const id = this.orderId;
+    if (!order || id === null) return;
+    switch (action) {
+      case 'confirm':
+        return this.onConfirmOrder(order, id);
+      case 'refuse':
+        return this.onRejectOrder(id);
+      case 'begin':
+        return this.followUp(navigator.push(OrderMeetRoutes.meetBegin, id));
+      case 'task':
+        return this.followUp(navigator.push(OrderMeetRoutes.meetTask, id));
+      case 'comment':
+        return this.followUp(navigator.push(OrderMeetRoutes.meetComment, id));
+    }
+  }
+
+  private async onConfirmOrder(order: MeetingOrderModel, id: number): Promise<void> {
+    let address: string;
+    if (order.type === 2) {
+      // The student comes to the teacher, who names the place.
+      const typed = await showDialogMeetAddress(order.address);
+      if (typed === undefined) return;
+      address = typed;
+    } else {
+      const answer = await showDialogConfirm({
+        title: '提示',
+        message: '确定要执行该操作吗?',
+        cancelText: '取消',
+        confirmText: '确定',
+      });
+      if (answer !== 'confirm') return;
+      address = order.address;
+    }
+    if (this.closed) return;
+    await ApiOrder.reqConfirmMeetingOrder(id, address);
+    if (this.closed) return;
+    Toast.success('操作成功');
+    await this.reload();
+  }
+
+  private async onRejectOrder(id: number): Promise<void> {
+    const reason = await showOrderRefuseDialog();
+    if (!reason || this.closed) return;
+    const result = await ApiOrder.reqRejectMeetingOrder(id, reason);
+    if (this.closed) return;
+    Toast.success(result.msg);
+    await this.reload();
+  }
+
+  private async followUp(closed: Promise<'success' | undefined>): Promise<void> {
+    if ((await closed) === 'success') await this.reload();
+  }
+
+  /** Loads the order again after an action and tells the lists; a failed load leaves the order shown. */
+  private async reload(): Promise<void> {
+    const order = await this._fetchData();
+    if (order) eventBus.fire(new MeetOrderUpdateEvent(order));
+  }
+}
+
+function cardOf(title: RecordCard['title'], r: OrderRecord): RecordCard {
+  return {
+    title,
+    content: r.content,
+    files: title === '我的点评' ? [] : safeMedia(r.fileList),
+    time: r.timeText,
+  };
+}

@@ -1,0 +1,29 @@
+import { ApiOrder } from '@/api/ApiOrder';
+import { navigator } from '@/router/Navigator';
+import { OrderMeetRoutes } from '@/router/routes/orderMeet';
+import { FollowUpController } from '../FollowUpController';
+import { MeetCommentForm } from './MeetCommentForm';
+
+/** "点评": the comment that completes the order. */
+export class MeetCommentController extends FollowUpController {
+  readonly form: MeetCommentForm | null;
+
+  constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.meetComment)) {
+    super(argument);
+    this.form = this.orderId === null ? null : new MeetCommentForm(this.orderId);
+  }
+
+  onContentChanged(text: string): void {
+    if (this.form) this.form.content = text;
+    this.update();
+  }
+
+  protected missing(): string | null {
+    return this.form?.validData() ?? null;
+  }
+
+  /** The server's own message is the success toast. */
+  protected async send(): Promise<string> {
+    return (await ApiOrder.reqMeetOrderComment(this.form!.toJson())).msg;
+  }
+}

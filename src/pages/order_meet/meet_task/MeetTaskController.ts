@@ -1,0 +1,34 @@
+import { ApiOrder } from '@/api/ApiOrder';
+import { navigator } from '@/router/Navigator';
+import { OrderMeetRoutes } from '@/router/routes/orderMeet';
+import { FollowUpController } from '../FollowUpController';
+import { MeetTaskForm } from './MeetTaskForm';
+
+/** "布置任务": a task for the student after the class. */
+export class MeetTaskController extends FollowUpController {
+  readonly form: MeetTaskForm | null;
+
+  constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.meetTask)) {
+    super(argument);
+    this.form = this.orderId === null ? null : new MeetTaskForm(this.orderId);
+  }
+
+  onContentChanged(text: string): void {
+    if (this.form) this.form.content = text;
+    this.update();
+  }
+
+  onFilesChanged(urls: readonly string[]): void {
+    if (this.form) this.form.files = [...urls];
+    this.update();
+  }
+
+  protected missing(): string | null {
+    return this.form?.validData() ?? null;
+  }
+
+  protected async send(): Promise<string> {
+    await ApiOrder.reqMeetingOrderTask(this.form!.toJson());
+    return '操作成功';
+  }
+}

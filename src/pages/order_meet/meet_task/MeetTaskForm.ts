@@ -1,0 +1,20 @@
+import type { RequestBody } from '@/request/Request';
+
+/** The task set to the student: a text and its attachments. */
+export class MeetTaskForm {
+  content = '';
+  files: string[] = [];
+
+  constructor(readonly id: number) {}
+
+  /** The first thing missing, as its toast; null when the task may be sent. A text of spaces is a text. */
+  validData(): string | null {
+    if (this.content === '') return '请输入任务内容';
+    if (this.files.length === 0) return '请上传附件';
+    return null;
+  }
+
+  toJson(): RequestBody {
+    return { id: this.id, content: this.content, files: [...this.files] };
+  }
+}
