@@ -4,6 +4,8 @@ import { parseJson } from '@/models/Json';
 import { MeetingOrderModel } from '@/models/MeetingOrderModel';
 import { navigator } from '@/router/Navigator';
 import MeetOrderItem from './MeetOrderItem.vue';
+import OrderMeetItem from './OrderMeetItem.vue';
+import { orderIdOf } from './orderId';
 import OrderRefuseReason from './OrderRefuseReason.vue';
 
 function order(fields: Record<string, unknown>): MeetingOrderModel {
@@ -63,5 +65,43 @@ describe('OrderRefuseReason', () => {
   it('shows the reason under its title, and nothing at all for an empty reason', () => {
     expect(mount(OrderRefuseReason, { props: { reason: '时间冲突' } }).text()).toBe('拒绝理由时间冲突');
     expect(mount(OrderRefuseReason, { props: { reason: '' } }).html()).toBe('<!--v-if-->');
+  });
+});
+
+describe('OrderMeetItem', () => {
+  it.each([
+    [1, '已拒绝', 'text15Gray'],
+    [7, '已取消', 'text15Gray'],
+    [0, '待确认', 'text15Light'],
+    [6, '已完成', 'text15Light'],
+    [99, '待确认', 'text15Light'],
+  ])('status %i shows %s in %s', (status, label, style) => {
+    const w = mount(OrderMeetItem, { props: { order: order({ status, user: { nickname: '小红' } }) } });
+    expect(w.find('.text16Bold').text()).toBe('小红');
+    expect(w.find(`.${style}`).text()).toBe(label);
+  });
+
+  it('a row without a student shows an empty name and still opens the order by its id', async () => {
+    const push = vi.spyOn(navigator, 'pushByName').mockResolvedValue(undefined);
+    const w = mount(OrderMeetItem, { props: { order: order({ status: 2 }) } });
+    expect(w.find('.text16Bold').text()).toBe('');
+    await w.trigger('click');
+    expect(push).toHaveBeenCalledWith('/orderMeet', 7);
+  });
+});
+
+describe('orderIdOf', () => {
+  it.each([
+    [7, 7],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [0, null],
+    [-1, null],
+    [1.5, null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    ['7', null],
+    [null, null],
+    [undefined, null],
+  ])('%j reads as %j', (argument, id) => {
+    expect(orderIdOf(argument)).toBe(id);
   });
 });
