@@ -1,6 +1,12 @@
 import { test, expect } from './support/fixtures';
 import { HomeScreen } from './support/homeScreen';
-import { meetRow, MeetOrderScreen, seedMeetOrders, studentReplies } from './support/meetOrders';
+import {
+  meetRow,
+  MeetOrderScreen,
+  seedMeetOrders,
+  studentReplies,
+  tapNotification,
+} from './support/meetOrders';
 import { pngFile } from './support/pngFile';
 import { route, settle } from './support/session';
 
@@ -127,11 +133,7 @@ test('a push of kind 8 and a meeting message open the detail of their order', as
   await expect(home.root).toBeVisible();
   const detail = new MeetOrderScreen(page);
 
-  // The push service hands over a tapped notice once it is set up.
-  await expect
-    .poll(() => page.evaluate(() => window.__standinPush?.calls.includes('addEventHandler')))
-    .toBe(true);
-  await page.evaluate(() => window.__standinPush!.deliver('opened', { type: 8, id: 2002 }));
+  await tapNotification(page, 8, 2002);
   await expect(detail.title).toHaveText('待上课');
   await expect(detail.info).toContainText('小红');
   await detail.back();

@@ -17,6 +17,22 @@ export async function seedMeetOrders(
   return ((await res.json()) as { ids: number[] }).ids;
 }
 
+/** The push service's browser stand-in, as the app hangs it on the window. */
+interface PushStandin {
+  __standinPush?: { calls: string[]; deliver(kind: 'opened', payload: { type: number; id: number }): void };
+}
+
+/** Taps a notification of `type` about order `id`, once the home has set the push service up. */
+export async function tapNotification(page: Page, type: number, id: number): Promise<void> {
+  const ready = () =>
+    page.evaluate(() => (window as PushStandin).__standinPush?.calls.includes('addEventHandler') ?? false);
+  await expect.poll(ready).toBe(true);
+  await page.evaluate(
+    ([type, id]) => (window as PushStandin).__standinPush!.deliver('opened', { type, id }),
+    [type, id] as const,
+  );
+}
+
 /** The student's side of a meeting order: hands in the work set by the task. */
 export async function studentReplies(page: Page, standin: StandinHandle, id: number): Promise<void> {
   const res = await page.request.post(`${standin.url}/__test/orders/student`, {

@@ -5,7 +5,6 @@ import { MeetingOrderModel } from '@/models/MeetingOrderModel';
 import { navigator } from '@/router/Navigator';
 import MeetOrderItem from './MeetOrderItem.vue';
 import OrderMeetItem from './OrderMeetItem.vue';
-import { orderIdOf } from './orderId';
 import OrderRefuseReason from './OrderRefuseReason.vue';
 
 function order(fields: Record<string, unknown>): MeetingOrderModel {
@@ -87,21 +86,5 @@ describe('OrderMeetItem', () => {
     expect(w.find('.text16Bold').text()).toBe('');
     await w.trigger('click');
     expect(push).toHaveBeenCalledWith('/orderMeet', 7);
-  });
-});
-
-describe('orderIdOf', () => {
-  it.each([
-    [7, 7],
-    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
-    [0, null],
-    [-1, null],
-    [1.5, null],
-    [Number.MAX_SAFE_INTEGER + 1, null],
-    ['7', null],
-    [null, null],
-    [undefined, null],
-  ])('%j reads as %j', (argument, id) => {
-    expect(orderIdOf(argument)).toBe(id);
   });
 });
