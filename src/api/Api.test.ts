@@ -28,6 +28,7 @@ import { TeacherVideoModel } from '@/models/TeacherVideoModel';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { ApiResult } from '@/request/ApiResult';
 import { Request } from '@/request/Request';
+import { nodeFetch } from '@/test/nodeFetch';
 import { KeyValueStore, registerKeyValueStore } from '@/utils/KeyValueStore';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { MemoryBackend, TokenStore } from '@/utils/TokenStore';
@@ -304,8 +305,8 @@ async function lastRequest(): Promise<RecordedRequest> {
 beforeAll(async () => {
   server = await buildServer({ test: true });
   const address = await server.listen({ host: '127.0.0.1', port: 0 });
-  Request.instance.client.defaults.baseURL = address;
-  Request.instance.client.defaults.adapter = 'http';
+  vi.stubGlobal('fetch', nodeFetch);
+  Request.instance.client.baseURL = address;
 });
 
 afterAll(() => server.close());

@@ -2,6 +2,7 @@ import { JsonFormatError } from '@/models/Json';
 import { ApiException } from './ApiException';
 import { NetworkUnavailableError } from './NetworkUnavailableError';
 import { TransportError } from './TransportError';
+import { errorText } from './errorText';
 
 /**
  * Failures of a server call that the client has already shown (or, for a dropped login,
@@ -15,6 +16,7 @@ export function isReportedFailure(e: unknown): boolean {
 export function installFailureHandler(target: Window = window): void {
   target.addEventListener('unhandledrejection', (event) => {
     if (isReportedFailure(event.reason)) event.preventDefault();
-    else if (event.reason instanceof JsonFormatError) console.error('Unreadable server answer', event.reason);
+    else if (event.reason instanceof JsonFormatError)
+      console.error('Unreadable server answer', errorText(event.reason));
   });
 }

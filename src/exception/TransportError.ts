@@ -1,12 +1,11 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 /** What went wrong on the wire, before any envelope could be read. */
 export type TransportErrorKind =
   'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /**
  * A failed exchange with the server, after the client's error toast. Its message is the short
- * text that was shown; the shared paged list shows it as its fail state.
+ * text that was shown; the shared paged list shows it as its fail state. It keeps nothing of the
+ * request or the answer: logged or reported, it can carry no login token.
  */
 export class TransportError extends Error {
   /** Every transport error leaves the client as an error response. */
@@ -17,8 +16,6 @@ export class TransportError extends Error {
     /** The kind of failure as it happened. */
     readonly failure: TransportErrorKind,
     readonly status: number | null,
-    readonly request: InternalAxiosRequestConfig | undefined,
-    readonly response: AxiosResponse | undefined,
   ) {
     super(message);
     this.name = 'TransportError';

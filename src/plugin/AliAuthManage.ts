@@ -2,6 +2,7 @@ import { Toast } from '@/common/Overlay';
 import { backOverlays, type OverlayHandle } from '@/common/BackOverlays';
 import { oneTapConfig, oneTapGeometry, type OneTapConfig } from './OneTapConfig';
 import { makeOneTapLoginService, type OneTapEvent, type OneTapLoginService } from './OneTapLoginService';
+import { errorText } from '@/exception/errorText';
 
 const SUCCESS = '600000';
 const TERMS_NOT_TICKED = '700002';
@@ -82,12 +83,12 @@ export class AliAuthManage {
   loginListen(callback: (token: string) => void): void {
     void this.service
       .setListener((event) => this.onEvent(event, callback))
-      .catch((e) => console.warn('Login', e));
+      .catch((e) => console.warn('Login', errorText(e)));
   }
 
   login(): void {
     this.layer.open();
-    void this.service.login(this.getDialogConfig()).catch((e) => console.warn('Login', e));
+    void this.service.login(this.getDialogConfig()).catch((e) => console.warn('Login', errorText(e)));
   }
 
   getDialogConfig(): OneTapConfig {
@@ -96,7 +97,7 @@ export class AliAuthManage {
 
   dispose(): void {
     this.layer.close();
-    void this.service.dispose().catch((e) => console.warn('Login', e));
+    void this.service.dispose().catch((e) => console.warn('Login', errorText(e)));
   }
 
   private onEvent(event: OneTapEvent, callback: (token: string) => void): void {

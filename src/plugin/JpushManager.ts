@@ -7,6 +7,7 @@ import { StorageUtil } from '@/utils/StorageUtil';
 import { PrivacyGate } from './PrivacyGate';
 import { pushService, type PushMessage, type PushService } from './PushService';
 import { showPushBanner } from './showPushBanner';
+import { errorText } from '@/exception/errorText';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused';
 
@@ -16,7 +17,8 @@ const ROUTES: Partial<Record<NotificationType, string>> = {
   [NotificationType.meetOrder]: '/orderMeet',
 };
 
-const log = (name: string, ...text: unknown[]) => console.debug(name, ...text);
+const log = (name: string, ...text: unknown[]) =>
+  console.debug(name, ...text.map((t) => (typeof t === 'string' ? t : errorText(t))));
 
 /** The route a notification opens: type 7 the voice order, 8 the meeting order, with the id. */
 export function notificationRoute(type: unknown, id: unknown): { name: string; id: number } | undefined {

@@ -10,6 +10,7 @@ import {
   type MediaPicker,
 } from '@/utils/MediaFiles';
 import { PrivacyGate } from './PrivacyGate';
+import { errorText } from '@/exception/errorText';
 
 /** The album picker's look, the same for every pick. */
 export const ALBUM_SETTINGS = {
@@ -48,7 +49,7 @@ async function readWebPath(webPath: string, name: string, type?: string): Promis
     const blob = await (await fetch(webPath)).blob();
     return new File([blob], name, { type: type || blob.type });
   } catch (e) {
-    console.warn('Could not read the picked file', e);
+    console.warn('Could not read the picked file', errorText(e));
     return undefined;
   }
 }
@@ -91,7 +92,7 @@ async function quietly<T>(call: () => Promise<T>, none: T): Promise<T> {
   try {
     return await PrivacyGate.run(call);
   } catch (e) {
-    if (!isCancel(e)) console.warn('Picker failed', e);
+    if (!isCancel(e)) console.warn('Picker failed', errorText(e));
     return none;
   }
 }

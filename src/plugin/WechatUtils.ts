@@ -3,6 +3,7 @@ import type { Subscription } from '@/common/EventBus';
 import { appPorts } from '@/common/AppPorts';
 import { PrivacyGate } from './PrivacyGate';
 import { randomHex, standinOutcome } from './StandinHooks';
+import { errorText } from '@/exception/errorText';
 
 /** A response on WeChat's response stream; only authorisation responses carry a code. */
 export interface WechatResponse {
@@ -168,7 +169,7 @@ export class WechatUtils {
           corpId: import.meta.env.VITE_WECHAT_CORP_ID ?? '',
           url: import.meta.env.VITE_WECHAT_SERVICE_URL ?? '',
         })
-        .catch((e) => console.warn('weixin', e));
+        .catch((e) => console.warn('weixin', errorText(e)));
       return;
     }
     await WechatUtils.showCustomerDialog();

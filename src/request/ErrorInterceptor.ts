@@ -1,15 +1,8 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Network } from '@capacitor/network';
 import { Toast } from '@/common/Overlay';
 import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
 import { TransportError, type TransportErrorKind } from '@/exception/TransportError';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Takes down the spinner that this call showed, if any; safe to call more than once. */
-    releaseLoading?: () => void;
-  }
-}
+import type { HttpFailure, HttpInterceptor, HttpRequest } from './HttpClient';
 
 const TEXTS: Record<TransportErrorKind, string> = {
   connectionTimeout: '连接超时',
@@ -19,16 +12,6 @@ const TEXTS: Record<TransportErrorKind, string> = {
   cancel: '请求取消',
   other: '未知错误',
 };
-
-function kindOf(e: AxiosError): TransportErrorKind {
-  if (axios.isCancel(e)) return 'cancel';
-  // axios has one time-out for the whole exchange and cannot tell its phases apart.
-  if (e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))) {
-    return 'connectionTimeout';
-  }
-  if (e.response) return 'badResponse';
-  return 'other';
-}
 
 async function isOnline(): Promise<boolean> {
   try {
@@ -40,27 +23,18 @@ async function isOnline(): Promise<boolean> {
 }
 
 /** The client's one interceptor: the offline check before sending, and the toast of transport errors. */
-export const ErrorInterceptor = {
-  install(client: AxiosInstance): void {
-    client.interceptors.request.use(ErrorInterceptor.onRequest);
-    client.interceptors.response.use(undefined, ErrorInterceptor.onError);
-  },
-
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (await isOnline()) return config;
-    config.releaseLoading?.();
+export const ErrorInterceptor: HttpInterceptor = {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (await isOnline()) return request;
+    request.releaseLoading?.();
     Toast.error(NetworkUnavailableError.MESSAGE);
     throw new NetworkUnavailableError();
   },
 
-  onError(error: unknown): never {
-    // The offline failure comes through here too and goes on unchanged.
-    if (!axios.isAxiosError(error)) throw error;
-    const kind = kindOf(error);
-    const text = TEXTS[kind];
-    const status = error.response?.status ?? null;
-    error.config?.releaseLoading?.();
-    Toast.error(`${status ?? 'null'} ${text}`);
-    throw new TransportError(text, kind, status, error.config, error.response);
+  onError(failure: HttpFailure, request: HttpRequest): never {
+    const text = TEXTS[failure.kind];
+    request.releaseLoading?.();
+    Toast.error(`${failure.status ?? 'null'} ${text}`);
+    throw new TransportError(text, failure.kind, failure.status);
   },
 };

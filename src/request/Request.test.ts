@@ -4,11 +4,13 @@ import { Network } from '@capacitor/network';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { Loading, overlayState, Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
+import { errorText } from '@/exception/errorText';
 import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
 import { TransportError } from '@/exception/TransportError';
 import { JsonFormatError, parseJson } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { navigator } from '@/router/Navigator';
+import { nodeFetch } from '@/test/nodeFetch';
 import { registerKeyValueStore, KeyValueStore } from '@/utils/KeyValueStore';
 import { nextCall } from '@/test/nextCall';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -26,7 +28,7 @@ let server: FastifyInstance;
 /** "/api/held" answers only once the test lets it go, so that no case races a clock. */
 let held: Promise<void>;
 let letGo = () => {};
-const appTimeout = Request.instance.client.defaults.timeout;
+const appTimeout = Request.instance.client.timeout;
 let seen: { headers: Record<string, unknown>; body: unknown }[] = [];
 
 const answers: Record<string, (reply: import('fastify').FastifyReply) => unknown> = {
@@ -42,6 +44,13 @@ const answers: Record<string, (reply: import('fastify').FastifyReply) => unknown
   '/api/held': async (r) => {
     await held;
     return r.send('{"code":1,"msg":"","data":null}');
+  },
+  '/api/heldBody': async (r) => {
+    r.hijack();
+    r.raw.writeHead(200, { 'content-type': 'application/json' });
+    r.raw.write('{"code":1,');
+    await held;
+    r.raw.end('"msg":"","data":null}');
   },
   '/api/login': (r) =>
     r.send('{"code":1,"msg":"","data":{"id":1,"login_token":"tok-from-server","password":"pw"}}'),
@@ -59,9 +68,9 @@ beforeAll(async () => {
     });
   }
   const address = await server.listen({ host: '127.0.0.1', port: 0 });
+  vi.stubGlobal('fetch', nodeFetch);
   const client = Request.instance.client;
-  client.defaults.baseURL = address;
-  client.defaults.adapter = 'http';
+  client.baseURL = address;
 });
 
 afterAll(() => server.close());
@@ -69,7 +78,7 @@ afterEach(() => letGo());
 
 beforeEach(() => {
   held = new Promise((resolve) => (letGo = resolve));
-  Request.instance.client.defaults.timeout = appTimeout;
+  Request.instance.client.timeout = appTimeout;
   seen = [];
   registerKeyValueStore(new KeyValueStore());
   TokenStore.use(new TokenStore(new MemoryBackend()));
@@ -119,10 +128,11 @@ describe('Request over HTTP', () => {
 
   it.each([
     ['status 500', '/api/status500', '500 出现异常', appTimeout],
-    // The answer is held back, so even a short time-out runs out.
+    // The answer (or its rest) is held back, so even a short time-out runs out.
     ['a time-out', '/api/held', 'null 连接超时', 50],
+    ['an answer that stops halfway', '/api/heldBody', 'null 响应超时', 50],
   ])('turns %s into a transport error after its error toast', async (_name, path, toast, timeout) => {
-    Request.instance.client.defaults.timeout = timeout;
+    Request.instance.client.timeout = timeout;
     const { error, spinnerUp } = await failure(path);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('badResponse');
@@ -227,5 +237,37 @@ describe('Request over HTTP', () => {
     for (const secret of ['tok-secret', 'tok-from-server', 'pw-1', '123456', '"pw"', 'LoginToken']) {
       expect(logged).not.toContain(secret);
     }
+  });
+});
+
+/** A console argument as a phone's console bridge passes it on: objects as JSON of all their fields. */
+function bridgeText(arg: unknown): string {
+  if (typeof arg !== 'object' || arg === null) return String(arg);
+  const fields =
+    arg instanceof Error ? { ...arg, name: arg.name, message: arg.message, stack: arg.stack } : arg;
+  return JSON.stringify(fields);
+}
+
+describe('a logged failure', () => {
+  it.each([
+    ['status 500', '/api/status500', appTimeout],
+    ['a time-out', '/api/held', 50],
+  ])('after %s holds no token, as a console bridge writes it', async (_name, path, timeout) => {
+    Request.instance.client.timeout = timeout;
+    await signIn('tok-secret');
+    const lines: string[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(bridgeText).join(' '));
+      });
+    }
+    const { error } = await failure(path, { showLog: true });
+    // What the app writes for a failed operation, and the error object itself.
+    console.warn('operation failed', errorText(error));
+    console.error(error);
+    const log = lines.join('\n');
+    expect(log).toContain('TransportError');
+    expect(log).toContain(path);
+    expect(log).not.toContain('tok-secret');
   });
 });

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { Loading, Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
@@ -7,7 +6,9 @@ import { StorageUtil } from '@/utils/StorageUtil';
 import { ApiResult, ApiResultCode } from './ApiResult';
 import { deviceHeaders, type HeaderMap } from './DeviceHeaders';
 import { ErrorInterceptor } from './ErrorInterceptor';
+import { HttpClient, type HttpResponse } from './HttpClient';
 import { redactSecrets } from './RedactSecrets';
+import { errorText } from '@/exception/errorText';
 
 export type RequestBody = Record<string, unknown>;
 
@@ -45,23 +46,13 @@ export class Request {
     return (Request.one ??= new Request());
   }
 
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   // Passed to every call and never triggered.
   private readonly cancelToken = new AbortController();
 
   private constructor() {
-    this.client = axios.create({
-      baseURL: apiBase(),
-      timeout: TIMEOUT_MS,
-      headers: { ...DEFAULT_HEADERS },
-      // Read as text and parsed losslessly, so integers and decimals stay apart.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => (data === undefined ? undefined : stringifyJson(data))],
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true },
-    });
-    ErrorInterceptor.install(this.client);
+    this.client = new HttpClient({ baseURL: apiBase(), timeout: TIMEOUT_MS, headers: DEFAULT_HEADERS });
+    this.client.use(ErrorInterceptor);
   }
 
   /** The headers of one call: the login token of the stored account, then the app and device. */
@@ -83,16 +74,19 @@ export class Request {
     if (showLog) {
       const { LoginToken: _token, ...shown } = headers;
       log('====================start====================');
-      log(`${this.client.defaults.baseURL ?? ''}${path}`);
+      log(`${this.client.baseURL}${path}`);
       log(JSON.stringify(DEFAULT_HEADERS));
       log(JSON.stringify(shown));
       if (data) log(redactSecrets(stringifyJson(data)));
     }
     const release = showLoading ? this.showLoadingWidget() : () => {};
-    let response: AxiosResponse<string>;
+    let response: HttpResponse;
     try {
-      response = await this.client.post<string>(path, data ?? undefined, {
+      response = await this.client.post({
+        path,
         headers,
+        // Numbers go out as they came in, so integers and decimals stay apart.
+        body: data ? stringifyJson(data) : undefined,
         signal: this.cancelToken.signal,
         releaseLoading: release,
       });
@@ -101,7 +95,7 @@ export class Request {
       release();
     }
     if (showLog) {
-      log(redactSecrets(String(response.data ?? '')));
+      log(redactSecrets(response.data));
       log('====================end====================');
     }
     if (response.status !== 200) throw new ApiException(`请求出错 code:${response.status}`);
@@ -129,15 +123,15 @@ export class Request {
       await StorageUtil.removeUserInfo();
     } catch (e) {
       // The account is already gone from memory; only the device write failed.
-      console.error('Could not remove the stored account', e);
+      console.error('Could not remove the stored account', errorText(e));
     }
     eventBus.fire(new TeacherLogoutEvent());
   }
 }
 
-function readBody(text: unknown): JsonValue {
+function readBody(text: string): JsonValue {
   try {
-    return parseJson(typeof text === 'string' ? text : '');
+    return parseJson(text);
   } catch {
     throw new JsonFormatError('ApiResult', '(root)', 'JSON object');
   }

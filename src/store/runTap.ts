@@ -1,4 +1,5 @@
 import { isSilentError } from '@/exception/ApiException';
+import { errorText } from '@/exception/errorText';
 
 /**
  * Runs the operation of a tap. A failure has already been shown by the client (or ended the
@@ -6,6 +7,6 @@ import { isSilentError } from '@/exception/ApiException';
  */
 export function runTap(operation: Promise<unknown>): void {
   operation.catch((e: unknown) => {
-    if (!isSilentError(e)) console.warn('operation failed', e);
+    if (!isSilentError(e)) console.warn('operation failed', errorText(e));
   });
 }

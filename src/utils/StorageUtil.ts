@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { keyValueStore } from './KeyValueStore';
 import { TokenStore } from './TokenStore';
+import { errorText } from '@/exception/errorText';
 
 /** The key of the signed-in account, for views that follow it with the store's key listener. */
 export const TEACHER_INFO_KEY = 'teacher_info';
@@ -20,7 +21,7 @@ function withoutHiddenKeys(json: JsonObject): JsonObject {
 }
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => console.error(what, e);
+  return (e) => console.error(what, errorText(e));
 }
 
 /** A record of an earlier version still holds the token and the password: move the token, drop both. */
@@ -51,7 +52,7 @@ export class StorageUtil {
       account = TeacherModel.fromJson(json);
     } catch (e) {
       // A damaged record reads as signed out; it stays until the next sign-in replaces it.
-      console.warn('Ignoring an unreadable stored account', e);
+      console.warn('Ignoring an unreadable stored account', errorText(e));
       return undefined;
     }
     account.loginToken = TokenStore.instance.value;

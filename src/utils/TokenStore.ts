@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { errorText } from '@/exception/errorText';
 
 /** Where the login token rests between runs. */
 export interface SecretBackend {
@@ -154,7 +155,7 @@ export class TokenStore {
     try {
       this.token = await this.backend.read();
     } catch (e) {
-      console.warn('Could not read the protected store', e);
+      console.warn('Could not read the protected store', errorText(e));
       this.token = '';
     }
   }

@@ -55,7 +55,7 @@ function scriptedFetch() {
   return { fetch, calls, pages: () => calls.map((c) => c.page) };
 }
 
-const timeout = () => new TransportError('连接超时', 'connectionTimeout', null, undefined, undefined);
+const timeout = () => new TransportError('连接超时', 'connectionTimeout', null);
 
 function mountList(fetch: PageFetch<Row>, type = PagingListType.list, options: Record<string, unknown> = {}) {
   const list = ref<PagingListWidgetApi<Row>>();

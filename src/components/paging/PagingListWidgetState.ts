@@ -1,6 +1,7 @@
 import { TransportError } from '@/exception/TransportError';
 import { ApiException, isSilentError } from '@/exception/ApiException';
 import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
+import { errorText } from '@/exception/errorText';
 import { PageStateMixin, PageStatus } from '@/mixin/PageStateMixin';
 import { PageEnvelope } from '@/models/PageEnvelope';
 import { PagingListMode } from './PagingListType';
@@ -123,7 +124,7 @@ export class PagingListWidgetState<T> extends PageStateMixin(Base) {
     const message = e instanceof TransportError ? e.message : FETCH_FAILED_TEXT;
     // The client has toasted its own failures; anything else (a row that cannot be read) is logged.
     if (!(e instanceof TransportError || e instanceof ApiException || e instanceof NetworkUnavailableError))
-      console.warn('paged list: page', page, String(e));
+      console.warn('paged list: page', page, errorText(e));
     if (this.mode === PagingListMode.held && !firstPage) this.loadMoreFailed = true;
     else this.changePageState(PageStatus.fail, { errorMessage: message });
   }

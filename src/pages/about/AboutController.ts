@@ -4,6 +4,7 @@ import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { BaseController } from '@/store/BaseController';
 import { appPlatform, type AppPlatform } from './AppPlatform';
+import { errorText } from '@/exception/errorText';
 
 const SHARE_PREFIX = '维墨画苑商家端APP分享 ';
 
@@ -33,7 +34,7 @@ export class AboutController extends BaseController {
     try {
       this.versionText = await this.platform.versionName();
     } catch (e) {
-      console.warn('Could not read the app version', e);
+      console.warn('Could not read the app version', errorText(e));
     }
   }
 
@@ -67,7 +68,7 @@ export class AboutController extends BaseController {
     try {
       this.cacheSizeText = CacheManager.formatSize(await CacheManager.loadApplicationCache());
     } catch (e) {
-      console.warn('Could not measure the cache', e);
+      console.warn('Could not measure the cache', errorText(e));
     }
   }
 }

@@ -4,6 +4,7 @@ import { WechatUtils } from '@/plugin/WechatUtils';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { minePanels, openMineRoute, type MinePanel } from './MineMenus';
+import { errorText } from '@/exception/errorText';
 
 /** The "mine" tab: the stored account, followed through the store's key. */
 export class HomeMineController extends BaseController {
@@ -39,7 +40,7 @@ export class HomeMineController extends BaseController {
   }
 
   onCustomerServiceTap(): void {
-    void WechatUtils.openWeChatCustomerService().catch((e) => console.warn('customer service', e));
+    void WechatUtils.openWeChatCustomerService().catch((e) => console.warn('customer service', errorText(e)));
   }
 }
 

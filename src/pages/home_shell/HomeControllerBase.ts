@@ -13,6 +13,7 @@ import { UmengManage } from '@/plugin/UmengManage';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
+import { errorText } from '@/exception/errorText';
 
 /** The page view of a home shell: the tab page shown; it cannot be swiped, only jumped. */
 export class HomePageController {
@@ -33,7 +34,7 @@ export interface HomeStartup {
 // The client has already toasted what went wrong; a dropped login has signed the user out.
 function quiet(what: string): (e: unknown) => void {
   return (e) => {
-    if (!isSilentError(e)) console.debug(what, e);
+    if (!isSilentError(e)) console.debug(what, errorText(e));
   };
 }
 

@@ -33,7 +33,7 @@ describe('ProblemController', () => {
 
   it('a failed load leaves the list empty', async () => {
     vi.spyOn(ApiProblem, 'reqQuestionList').mockRejectedValue(
-      new TransportError('响应超时', 'receiveTimeout', null, undefined, undefined),
+      new TransportError('响应超时', 'receiveTimeout', null),
     );
     const c = new ProblemController();
     await c.fetchListData();

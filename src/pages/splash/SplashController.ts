@@ -7,6 +7,7 @@ import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { setAndroidSystemBar } from './SystemBar';
+import { errorText } from '@/exception/errorText';
 
 /** The delay between the WeChat registration's answer and the start of the fade. */
 export const FADE_DELAY_MS = 200;
@@ -38,7 +39,7 @@ export class SplashController extends BaseController {
     try {
       registered = await WechatUtils.register();
     } catch (e) {
-      console.debug('weixin', e);
+      console.debug('weixin', errorText(e));
     }
     console.debug('weixin', `初始化微信sdk ${registered}`);
   }

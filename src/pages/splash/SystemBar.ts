@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { errorText } from '@/exception/errorText';
 
 interface NativeStatusBar {
   setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
@@ -14,6 +15,6 @@ export async function setAndroidSystemBar(): Promise<void> {
     // A light bar style draws dark icons.
     await bar.setStyle({ style: 'LIGHT' });
   } catch (e) {
-    console.warn('status bar', e);
+    console.warn('status bar', errorText(e));
   }
 }

@@ -47,7 +47,7 @@ function page(
   });
 }
 
-const transportError = () => new TransportError('连接超时', 'connectionTimeout', null, undefined, undefined);
+const transportError = () => new TransportError('连接超时', 'connectionTimeout', null);
 
 let toasts: string[];
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { ApiMessage } from '@/api/ApiMessage';
 import { Theme } from '@/common/Theme';
+import { errorText } from '@/exception/errorText';
 import { richTextStyles } from '@/components/html/richTextStyles';
 import { isPlainText, prepareHtml, type PreparedHtml } from '@/components/html/sanitizeHtml';
 import type { JsonValue } from '@/models/Json';
@@ -35,7 +36,7 @@ export function messageRowOf(raw: JsonValue): MessageRow {
   try {
     message = MessageModel.fromJson(raw);
   } catch (e) {
-    console.warn('message centre: unreadable message', String(e));
+    console.warn('message centre: unreadable message', errorText(e));
   }
   const content = message?.content ?? '';
   return {
