@@ -28,6 +28,25 @@ describe('JsonReader', () => {
     expect(r().num('missing', Num.int(0)).toString()).toBe('0');
   });
 
+  it.each([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', undefined],
+    ['-9007199254740993', undefined],
+    ['12345678901234567890', undefined],
+  ])('reads the integer %s only where it stays exact', (text, want) => {
+    const big = JsonReader.of(parseJson(`{"k":${text}}`), 'T');
+    for (const read of [() => big.int('k'), () => big.num('k').value]) {
+      if (want === undefined) expect(read).toThrow(JsonFormatError);
+      else expect(read()).toBe(want);
+    }
+  });
+
+  it('still reads a large decimal in a number key', () => {
+    const r = JsonReader.of(parseJson('{"k":12345678901234567890.5}'), 'T');
+    expect(r.num('k').isDecimal).toBe(true);
+  });
+
   it('refuses a root that is not an object', () => {
     expect(() => JsonReader.of(parseJson('[1]'), 'T')).toThrow(JsonFormatError);
   });

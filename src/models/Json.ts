@@ -48,8 +48,11 @@ export class Num {
     return new Num(value, true);
   }
 
-  static fromJson(n: LosslessNumber): Num {
-    return new Num(Number(n.value), /[.eE]/.test(n.value));
+  /** Undefined for an integer beyond the safe range, which a JavaScript number cannot hold exactly. */
+  static fromJson(n: LosslessNumber): Num | undefined {
+    const isDecimal = /[.eE]/.test(n.value);
+    const value = Number(n.value);
+    return isDecimal || Number.isSafeInteger(value) ? new Num(value, isDecimal) : undefined;
   }
 
   toString(): string {
@@ -124,10 +127,13 @@ export class JsonReader {
     return this.has(key) ? read(this, key) : undefined;
   }
 
+  /** An integer beyond the safe range is a format error: it would be rounded silently. */
   int(key: string, def?: number): number {
-    return this.read(key, 'integer', def, (v) =>
-      isLosslessNumber(v) && /^-?\d+$/.test(v.value) ? Number(v.value) : undefined,
-    );
+    return this.read(key, 'safe integer', def, (v) => {
+      if (!isLosslessNumber(v) || !/^-?\d+$/.test(v.value)) return undefined;
+      const n = Number(v.value);
+      return Number.isSafeInteger(n) ? n : undefined;
+    });
   }
 
   num(key: string, def?: Num): Num {
