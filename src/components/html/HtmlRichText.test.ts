@@ -44,6 +44,8 @@ describe('HtmlRichText styles', () => {
     expect(p.fontSize).toBe('calc(13 * var(--tw))');
     expect(p.color).toMatch(/#333333|rgb\(51, 51, 51\)/i);
     expect((el.querySelector('span') as HTMLElement).style.color).toMatch(/#800508|rgb\(128, 5, 8\)/i);
+    // The class served its selector and is gone: the app's own classes cannot be borrowed.
+    expect(el.querySelector('span')!.hasAttribute('class')).toBe(false);
 
     const replaced = (
       await render({ data: '<p>a</p>', styles: { '*': { fontSize: '20px' } } })
@@ -172,6 +174,7 @@ describe('URLs in server HTML', () => {
       '<p>t</p>',
     ],
     ['<form action="https://x.example"><input name="a"><button>b</button></form>ok', 'ok'],
+    ['<div class="van-overlay"><span class="app-root red">t</span></div>', '<div><span>t</span></div>'],
     [
       '<svg><a href="https://x.example">s</a></svg><iframe src="https://x.example"></iframe><style>p{}</style>t',
       't',

@@ -64,7 +64,11 @@ const ALLOWED_TAGS = [
   'video',
 ];
 
-/** No id or name (they can shadow globals), no style (remote fetches), no data-* or event attributes. */
+/**
+ * No id or name (they can shadow globals), no style (remote fetches, layers), no data-* or event
+ * attributes. A class stays only while the owner's selectors are matched; the shown HTML has none,
+ * so server HTML cannot take on the app's own classes and lay itself over the app.
+ */
 const ALLOWED_ATTR = [
   'align',
   'alt',
@@ -236,6 +240,7 @@ export function prepareHtml(html: string, styles: [string, CssDeclarations][] = 
       if (matches) applyStyle(el, style);
     }
   }
+  for (const el of content.querySelectorAll('[class]')) el.removeAttribute('class');
   const holder = document.createElement('div');
   holder.appendChild(content);
   return { html: holder.innerHTML, videos };
