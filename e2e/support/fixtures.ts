@@ -87,11 +87,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   page: async ({ page }, use, testInfo) => {
     const lines: string[] = [];
-    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    // The built page carries a content security policy; a journey that trips it fails.
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      lines.push(`${m.type()}: ${m.text()}`);
+      if (m.type() === 'error' && /Content Security Policy/.test(m.text())) refused.push(m.text());
+    });
     page.on('pageerror', (e) => lines.push(`uncaught: ${e.stack ?? e.message}`));
     await use(page);
     if (testInfo.status !== testInfo.expectedStatus && lines.length > 0)
       await testInfo.attach('browser console', { body: lines.join('\n'), contentType: 'text/plain' });
+    expect(refused, 'content security policy violations').toEqual([]);
   },
   startSignedIn: async ({ page, standin, sessionSeed }, use) => {
     await use(async (mobile) => {

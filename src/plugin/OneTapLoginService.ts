@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { createApp, type App } from 'vue';
 import { backOverlays, type OverlayHandle } from '@/common/BackOverlays';
-import { apiBase } from '@/request/Request';
+import { apiBase } from '@/common/ServiceHosts';
 import type { OneTapConfig } from './OneTapConfig';
 import OneTapStandinPage from './OneTapStandinPage.vue';
 import { PrivacyGate } from './PrivacyGate';

@@ -1,5 +1,6 @@
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { Loading, Toast } from '@/common/Overlay';
+import { apiBase } from '@/common/ServiceHosts';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { JsonFormatError, parseJson, stringifyJson, type JsonValue } from '@/models/Json';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -26,13 +27,6 @@ export interface PostOptions {
 const TIMEOUT_MS = 300000;
 const DEFAULT_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 const LOG_NAME = 'request';
-
-export function apiBase(): string {
-  const configured = import.meta.env.VITE_API_BASE;
-  // The stand-in serves the app and the API from one origin.
-  const base = configured || (typeof window !== 'undefined' ? window.location.origin : '');
-  return base.replace(/\/+$/, '');
-}
 
 function log(text: string): void {
   console.debug(LOG_NAME, text);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { errorText } from '@/exception/errorText';
 
 /** Where the login token rests between runs. */
@@ -11,17 +11,35 @@ export interface SecretBackend {
 
 const TOKEN_KEY = 'login_token';
 
-/** The phone's keychain or keystore. */
-class SecureStorageBackend implements SecretBackend {
+/**
+ * The phone's keychain or keystore, for this device only (a backup restored on another phone
+ * holds no token) and readable from the first unlock after a restart, so a push that wakes the
+ * app can still call the server.
+ */
+export class SecureStorageBackend implements SecretBackend {
+  private ready: Promise<void> | null = null;
+
+  private configured(): Promise<void> {
+    this.ready ??= (async () => {
+      await SecureStorage.setSynchronize(false);
+      await SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+    })();
+    this.ready.catch(() => (this.ready = null));
+    return this.ready;
+  }
+
   async read(): Promise<string> {
+    await this.configured();
     const v = await SecureStorage.getItem(TOKEN_KEY);
     return v ?? '';
   }
-  write(token: string): Promise<void> {
-    return SecureStorage.setItem(TOKEN_KEY, token);
+  async write(token: string): Promise<void> {
+    await this.configured();
+    await SecureStorage.setItem(TOKEN_KEY, token);
   }
-  remove(): Promise<void> {
-    return SecureStorage.removeItem(TOKEN_KEY);
+  async remove(): Promise<void> {
+    await this.configured();
+    await SecureStorage.removeItem(TOKEN_KEY);
   }
 }
 
