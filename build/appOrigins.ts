@@ -33,14 +33,24 @@ export function contentSecurityPolicy(env: Env): string {
 }
 
 /**
+ * Vant's icon font names a copy on a third-party host after its inlined one; the page loads
+ * nothing from hosts it does not name, and every browser it runs in reads the inlined copy.
+ */
+const THIRD_PARTY_FONT =
+  /,\s*url\(\s*["']?(?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\(\s*["']?woff["']?\s*\)/g;
+
+/**
  * Refuses to build or serve with an API, media or upload origin that is not https (plain HTTP only
- * on loopback), and writes the content security policy into the built page.
+ * on loopback), writes the content security policy into the built page, and drops the kit's
+ * third-party font fallback.
  */
 export function appOrigins(): Plugin {
   let env: Env = {};
   let building = false;
   return {
     name: 'app-origins',
+    // Before the CSS pipeline, which reads the kit's style files.
+    enforce: 'pre',
     configResolved(config) {
       env = config.env as Env;
       building = config.command === 'build';
@@ -49,6 +59,10 @@ export function appOrigins(): Plugin {
         return value ? (originFault(name, value) ?? []) : [];
       });
       if (faults.length > 0) throw new Error(`Refusing the build settings: ${faults.join('; ')}`);
+    },
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]vant[\\/].*\.css$/.test(id)) return undefined;
+      return code.replace(THIRD_PARTY_FONT, '');
     },
     transformIndexHtml(html) {
       if (!building) return html;
