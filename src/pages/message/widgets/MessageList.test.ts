@@ -79,7 +79,10 @@ describe('MessageListItem', () => {
     const w = mount(MessageListItem, { props: { row: messageRowOf(message({ status: jsonInt(1) })) } });
     expect(w.text()).toContain('新的测评订单');
     expect(w.text()).toContain('2024.03.20 10:30');
-    expect(w.get('span.red').attributes('style')).toMatch(/color: var\(--primary\)/);
+    // The class has served its selector and is gone from what is shown.
+    const red = w.findAll('.message-item__content span').find((s) => s.text() === '小红')!;
+    expect(red.attributes('style')).toMatch(/color: var\(--primary\);$/);
+    expect(w.find('span.red').exists()).toBe(false);
     expect(w.find('[aria-label="未读"]').exists()).toBe(false);
   });
 
