@@ -12,7 +12,16 @@ export default defineConfig({
     ...(process.env.VITEST ? [] : [vantStyles(fileURLToPath(new URL('.', import.meta.url)))]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The app uses the Composition API only; without the Options API, Vue is smaller.
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // Every browser the app runs in reads modulepreload links; older ones fetch on demand instead.
+    modulePreload: { polyfill: false },
+    // The icons stay files: inlined, the table of every icon would ride in the first screen's code.
+    assetsInlineLimit: (file) => (/[\\/]assets[\\/]icons[\\/]/.test(file) ? false : undefined),
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

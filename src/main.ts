@@ -1,6 +1,4 @@
 import { createApp } from 'vue';
-import { Locale } from 'vant';
-import zhCN from 'vant/es/locale/lang/zh-CN';
 import 'vant/es/style/base.css';
 import './common/theme.css';
 import './app.css';
@@ -35,8 +33,8 @@ async function main(): Promise<void> {
   await orientation.lockPortrait();
 
   const root = document.documentElement;
+  // Vant's own texts are in zh-CN unless told otherwise.
   root.lang = APP_LOCALE.languageCode;
-  Locale.use('zh-CN', zhCN);
   installTextStyles();
 
   navigator.register(RouteConfig.pages);
