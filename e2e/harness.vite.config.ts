@@ -11,6 +11,12 @@ export default defineConfig({
   envDir: repo,
   plugins: [vue(), vantStyles(repo)],
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-  build: { target: 'es2020', modulePreload: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2020',
+    modulePreload: false,
+    chunkSizeWarningLimit: 2000,
+    // The harness imports at once what the app's first screens load on first use; the split is the app's.
+    rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
+  },
   logLevel: 'warn',
 });

@@ -11,6 +11,19 @@ import {
 } from './OneTapLoginService';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Resolves once the stand-in's page is in the document: waits for the page, not for a clock. */
+function shown(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!document.querySelector('.one-tap__dialog')) return;
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true });
+    check();
+  });
+}
 
 class FakeService implements OneTapLoginService {
   listener: OneTapListener = () => {};
@@ -40,7 +53,11 @@ function started() {
   return { service, manager, tokens, layerDuringCallback };
 }
 
-beforeAll(() => StorageUtil.writeAgreedPrivacy());
+beforeAll(async () => {
+  await StorageUtil.writeAgreedPrivacy();
+  // The stand-in's page loads with its first use; loaded here, that use does not wait on the disk.
+  await import('./OneTapStandinPage.vue');
+});
 afterEach(() => {
   delete window.__standinOutcome;
 });
@@ -139,7 +156,7 @@ describe('the browser stand-in of the one-tap login', () => {
       return new Response(res.body, { status: res.statusCode });
     });
     const { manager, tokens, handedOver } = start();
-    await flush();
+    await shown();
     const page = document.querySelector('.one-tap__dialog') as HTMLElement;
     expect(page.textContent).toContain('138****0001');
     const button = page.querySelector('.one-tap__login') as HTMLButtonElement;
@@ -170,7 +187,7 @@ describe('the browser stand-in of the one-tap login', () => {
   it('reports a cancel when its page is closed', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const { manager } = start();
-    await flush();
+    await shown();
     (document.querySelector('.one-tap__close') as HTMLElement).click();
     expect(toast).toHaveBeenCalledWith('用户取消登录');
     expect(manager.blocking).toBe(false);

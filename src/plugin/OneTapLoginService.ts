@@ -3,7 +3,6 @@ import { createApp, type App } from 'vue';
 import { backOverlays, type OverlayHandle } from '@/common/BackOverlays';
 import { apiBase } from '@/common/ServiceHosts';
 import type { OneTapConfig } from './OneTapConfig';
-import OneTapStandinPage from './OneTapStandinPage.vue';
 import { PrivacyGate } from './PrivacyGate';
 import { standinOutcome } from './StandinHooks';
 
@@ -124,6 +123,8 @@ export class WebOneTapLogin implements OneTapLoginService {
       return;
     }
     const mobile = standinOutcome().oneTapMobile ?? DEMO_MOBILE;
+    // The stand-in's own page loads with its first use, not with the login form.
+    const { default: OneTapStandinPage } = await import('./OneTapStandinPage.vue');
     this.closePage();
     const el = document.createElement('div');
     document.body.appendChild(el);

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { ApiCommon } from '@/api/ApiCommon';
+import { LazyApi } from '@/api/LazyApi';
 import { Toast } from '@/common/Overlay';
 import { ValidUtil } from '@/utils/ValidUtil';
 import type { MobileCodeInputKey } from './MobileCodeInputState';
@@ -28,7 +28,7 @@ export async function sendMobileCode(
   }
   inFlight.add(handle);
   try {
-    await ApiCommon.reqSendMobileMessage(mobile);
+    await (await LazyApi.common()).reqSendMobileMessage(mobile);
   } finally {
     inFlight.delete(handle);
   }

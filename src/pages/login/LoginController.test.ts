@@ -165,14 +165,23 @@ describe('LoginController.onMobileCodeSendTap', () => {
 describe('LoginController one-tap login', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks only for the agreement, never for the mobile', () => {
+  it('asks only for the agreement, never for the mobile', async () => {
     const c = controller({ mobile: '' });
     c.onMobileLoginTap();
     expect(toasts).toEqual(['请阅读并同意用户协议、隐私政策']);
     expect(AliAuthManage.prototype.login).not.toHaveBeenCalled();
     c.onAgreeTap();
     c.onMobileLoginTap();
+    await c.oneTap;
     expect(AliAuthManage.prototype.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no one-tap login when the page closed before it had loaded', async () => {
+    const c = controller();
+    c.closed = true;
+    c.onClose();
+    expect(await c.oneTap).toBeUndefined();
+    expect(AliAuthManage.prototype.loginListen).not.toHaveBeenCalled();
   });
 
   it('posts the token 300 ms after the service answered and signs in', async () => {
@@ -189,9 +198,10 @@ describe('LoginController one-tap login', () => {
   });
 
   it('does nothing when the login was closed before the token could be posted', async () => {
-    vi.useFakeTimers();
     const post = vi.spyOn(ApiTeacher, 'requestMobileLogin');
     const c = controller({ agreed: true });
+    await c.oneTap;
+    vi.useFakeTimers();
     const done = c.loginByALi('one-tap-token');
     c.close();
     await vi.advanceTimersByTimeAsync(300);

@@ -1,10 +1,10 @@
-import { ApiCommon } from '@/api/ApiCommon';
-import { ApiTeacher } from '@/api/ApiTeacher';
+import { LazyApi } from '@/api/LazyApi';
 import { Toast } from '@/common/Overlay';
+import { whenIdle } from '@/common/whenIdle';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
 import type { TeacherModel } from '@/models/TeacherModel';
-import { AliAuthManage } from '@/plugin/AliAuthManage';
+import type { AliAuthManage } from '@/plugin/AliAuthManage';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -27,6 +27,8 @@ export class LoginController extends BaseController {
   password = '';
   agreed = false;
   aliAuthManage: AliAuthManage | undefined = undefined;
+  /** The one-tap login once it has loaded; none when the login closed first. */
+  oneTap: Promise<AliAuthManage | undefined> = Promise.resolve(undefined);
   readonly mobileCodeInputKey = new MobileCodeInputKey();
 
   override onInit(): void {
@@ -34,10 +36,21 @@ export class LoginController extends BaseController {
   }
 
   initPage(): void {
-    const manager = new AliAuthManage();
-    manager.loginListen((token) => runTap(this.loginByALi(token)));
-    this.aliAuthManage = manager;
-    this.update();
+    // The form draws without the one-tap login, which loads once the page is idle.
+    this.oneTap = new Promise<void>((resolve) => whenIdle(resolve))
+      .then(() => import('@/plugin/AliAuthManage'))
+      .then(({ AliAuthManage }) => {
+        if (this.closed) return undefined;
+        const manager = new AliAuthManage();
+        manager.loginListen((token) => runTap(this.loginByALi(token)));
+        this.aliAuthManage = manager;
+        this.update();
+        return manager;
+      });
+  }
+
+  override onReady(): void {
+    LazyApi.preload();
   }
 
   override onClose(): void {
@@ -96,10 +109,11 @@ export class LoginController extends BaseController {
         Toast.show(fault);
         return;
       }
+      const api = await LazyApi.common();
       const account =
         this.tabIndex === TAB_CODE
-          ? await ApiCommon.reqTeacherCodeLogin({ mobile: this.mobile, mobile_code: this.mobileCode })
-          : await ApiCommon.reqTeacherLogin({ mobile: this.mobile, password: this.password });
+          ? await api.reqTeacherCodeLogin({ mobile: this.mobile, mobile_code: this.mobileCode })
+          : await api.reqTeacherLogin({ mobile: this.mobile, password: this.password });
       await this.onUserLoginSuccess(account);
     });
   }
@@ -109,13 +123,13 @@ export class LoginController extends BaseController {
       Toast.show(AGREEMENT_TOAST);
       return;
     }
-    this.aliAuthManage?.login();
+    void this.oneTap.then((manager) => manager?.login());
   }
 
   async loginByALi(token: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ONE_TAP_DELAY_MS));
     if (this.closed) return;
-    const account = await ApiTeacher.requestMobileLogin({ token });
+    const account = await (await LazyApi.teacher()).requestMobileLogin({ token });
     await this.onUserLoginSuccess(account);
   }
 
