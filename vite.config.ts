@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { appOrigins } from './build/appOrigins.ts';
+import { firstScreens } from './build/firstScreens.ts';
 import { vantStyles } from './build/vantStyles.ts';
 
 export default defineConfig({
@@ -9,6 +10,16 @@ export default defineConfig({
   plugins: [
     vue(),
     appOrigins(),
+    // Up to the login form: the splash with the consent, then the login.
+    firstScreens(
+      fileURLToPath(new URL('.', import.meta.url)),
+      {
+        splash: ['src/pages/splash/SplashPage.vue', 'src/pages/splash/SplashBinding.ts'],
+        login: ['src/pages/login/LoginPage.vue', 'src/pages/login/LoginBinding.ts'],
+      },
+      // Vant's index names the whole kit; each component keeps the chunk of those that use it.
+      /[\\/]node_modules[\\/]vant[\\/]/,
+    ),
     ...(process.env.VITEST ? [] : [vantStyles(fileURLToPath(new URL('.', import.meta.url)))]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -26,7 +37,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts', 'src/test/domConsole.ts'],
     restoreMocks: true,
     testTimeout: 15000,
