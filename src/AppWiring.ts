@@ -1,5 +1,4 @@
-import { ApiCommon } from '@/api/ApiCommon';
-import { ApiTeacher } from '@/api/ApiTeacher';
+import { LazyApi } from '@/api/LazyApi';
 import { connectAppPorts } from '@/common/AppPorts';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { navigator } from '@/router/Navigator';
@@ -8,15 +7,16 @@ import { AccountRoutes } from '@/router/routes/account';
 let wired = false;
 
 /**
- * Connects the lower layers to the screens and the API above them, once. The dialogs, the
- * cropper and the outside services load with their first use, so the first screen carries none.
+ * Connects the lower layers to the screens and the API above them, once. The API classes, the
+ * dialogs, the cropper and the outside services load with their first use, so the first screen
+ * carries none.
  */
 export function wireApp(): void {
   if (wired) return;
   wired = true;
   connectAppPorts({
-    loadAccount: () => ApiTeacher.reqTeacherInfo(),
-    uploadToken: () => ApiCommon.requestQnToken(),
+    loadAccount: async () => (await LazyApi.teacher()).reqTeacherInfo(),
+    uploadToken: async () => (await LazyApi.common()).requestQnToken(),
     chooseAction: async (actions) => (await import('@/dialog/showBottomActions')).showBottomActions(actions),
     cropImage: async (file, ratio) => (await import('@/components/cropper/cropImage')).cropImage(file, ratio),
     mediaPicker: async () => (await import('@/plugin/MediaPicker')).mediaPicker,

@@ -1,5 +1,4 @@
 import { setupScreenAdaptation } from '@/common/ScreenUtil';
-import { showDialogPrivacy } from '@/dialog/showDialogPrivacy';
 import { storedAccountRoute } from '@/router/IdentityRoute';
 import { openRoute } from '@/router/openRoute';
 import { WechatUtils } from '@/plugin/WechatUtils';
@@ -29,6 +28,8 @@ export class SplashController extends BaseController {
 
   async showPrivacyDialog(): Promise<void> {
     if (await StorageUtil.readAgreedPrivacy()) return;
+    // Only a first run asks, so the dialog loads then.
+    const { showDialogPrivacy } = await import('@/dialog/showDialogPrivacy');
     await showDialogPrivacy();
     // Closed without a choice (the system back): the consent is still needed, so ask again.
     if (!this.closed && !(await StorageUtil.readAgreedPrivacy())) await this.showPrivacyDialog();
