@@ -15,9 +15,15 @@ test('reading a message takes its unread mark away', async ({ page, standin, sta
   await expect(home.messageRow('测评订单已评价').getByRole('img', { name: '未读' })).toHaveCount(0);
 
   await row.click();
+  // A message of type 2 opens the assessment it is about: the account's first waiting one.
+  const detail = page.locator('[data-route="/orderAssess"]');
+  await expect(detail.getByTestId('order-status')).toHaveText('待确认');
+  await expect(detail.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  const asked = await standin.requests('/api/teacher/evaluationOrderDetail');
+  expect(asked.map((r) => r.body)).toEqual([{ id: 4001 }]);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
   await expect(row.getByRole('img', { name: '未读' })).toHaveCount(0);
-  // The assessment order screen comes with the workspace; until then it is refused by name.
-  await expect(page.getByText('暂未开放')).toBeVisible();
 
   // Pulling up at the end brings the second page, the last one.
   const business = home.messagePanel('业务通知');
@@ -27,8 +33,8 @@ test('reading a message takes its unread mark away', async ({ page, standin, sta
 
   await home.messageTab('系统通知').click();
   await expect(home.messageRow('平台规则更新')).toBeVisible();
-  const asked = (await standin.requests('/api/teacher/teacherMessageList')).map((r) => r.body);
-  expect(asked).toEqual(
+  const listed = (await standin.requests('/api/teacher/teacherMessageList')).map((r) => r.body);
+  expect(listed).toEqual(
     expect.arrayContaining([
       { page: 1, type: 2 },
       { page: 2, type: 2 },

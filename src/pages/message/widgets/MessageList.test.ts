@@ -58,7 +58,7 @@ beforeEach(() => {
 
 describe('MessageListItem', () => {
   it.each([
-    ['an assessment message', 2, 57, '/orderAssess', ['暂未开放']],
+    ['an assessment message', 2, 57, '/orderAssess', []],
     ['a meeting message', 1, 58, '/orderMeet', []],
     ['a voice message', 3, 59, '/orderVoice', []],
     ['a message of type 5', 5, 60, undefined, []],

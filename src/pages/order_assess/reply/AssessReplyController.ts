@@ -1,0 +1,45 @@
+import { ApiOrder } from '@/api/ApiOrder';
+import { Toast } from '@/common/Overlay';
+import { navigator, type StackEntry } from '@/router/Navigator';
+import { routeId } from '@/router/routeId';
+import { OrderAssessRoutes } from '@/router/routes/orderAssess';
+import { BaseController } from '@/store/BaseController';
+import { AssessReplyForm } from './AssessReplyForm';
+
+/** The reply to an accepted assessment; the page closes with "success" once the server has it. */
+export class AssessReplyController extends BaseController {
+  /** Null when the route was opened with something that is no order id: nothing can be sent then. */
+  readonly form: AssessReplyForm | null;
+  private readonly entry: StackEntry | undefined = navigator.current;
+
+  constructor(argument: unknown = navigator.argumentOf(OrderAssessRoutes.reply)) {
+    super();
+    const id = routeId(argument);
+    this.form = id === null ? null : new AssessReplyForm(id);
+  }
+
+  onContentChanged(text: string): void {
+    if (!this.form) return;
+    this.form.content = text;
+    this.update();
+  }
+
+  onFilesChanged(urls: string[]): void {
+    if (!this.form) return;
+    this.form.files = [...urls];
+    this.update();
+  }
+
+  /** Sends the reply once at a time; a failure keeps everything typed and uploaded. */
+  async submit(): Promise<void> {
+    await this.once(async () => {
+      const form = this.form;
+      if (!form || !form.validData()) return;
+      await ApiOrder.reqAssessReplySubmit(form.toJson());
+      if (this.closed || !this.entry) return;
+      Toast.show('操作成功');
+      // This page's own entry, even when a sheet is open above it; removed once, so one result.
+      navigator.remove(this.entry, 'success');
+    });
+  }
+}
