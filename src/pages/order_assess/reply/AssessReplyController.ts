@@ -1,6 +1,7 @@
 import { ApiOrder } from '@/api/ApiOrder';
 import { Toast } from '@/common/Overlay';
-import { navigator, type StackEntry } from '@/router/Navigator';
+import { closeRoute } from '@/router/closeRoute';
+import { navigator } from '@/router/Navigator';
 import { routeId } from '@/router/routeId';
 import { OrderAssessRoutes } from '@/router/routes/orderAssess';
 import { BaseController } from '@/store/BaseController';
@@ -10,7 +11,7 @@ import { AssessReplyForm } from './AssessReplyForm';
 export class AssessReplyController extends BaseController {
   /** Null when the route was opened with something that is no order id: nothing can be sent then. */
   readonly form: AssessReplyForm | null;
-  private readonly entry: StackEntry | undefined = navigator.current;
+  private readonly entryId = navigator.current?.id;
 
   constructor(argument: unknown = navigator.argumentOf(OrderAssessRoutes.reply)) {
     super();
@@ -36,10 +37,10 @@ export class AssessReplyController extends BaseController {
       const form = this.form;
       if (!form || !form.validData()) return;
       await ApiOrder.reqAssessReplySubmit(form.toJson());
-      if (this.closed || !this.entry) return;
+      if (this.closed) return;
       Toast.show('操作成功');
       // This page's own entry, even when a sheet is open above it; removed once, so one result.
-      navigator.remove(this.entry, 'success');
+      closeRoute(this.entryId, 'success');
     });
   }
 }
