@@ -75,8 +75,10 @@ describe('OrderAssessPage', () => {
 
   it('a refused order shows its reason as text and no button', async () => {
     const { page } = await shown({ status: 1, reason: '<img src=x onerror=alert(1)>档期已满' });
-    expect(page.get('.order-refuse-reason').text()).toBe('拒绝理由<img src=x onerror=alert(1)>档期已满');
-    expect(page.find('.order-refuse-reason img').exists()).toBe(false);
+    expect(page.get('.order-assess-page__reason').text()).toBe(
+      '拒绝理由<img src=x onerror=alert(1)>档期已满',
+    );
+    expect(page.find('.order-assess-page__reason img').exists()).toBe(false);
     expect(page.findAll('.assess-order-operate button')).toHaveLength(0);
   });
 });
