@@ -43,6 +43,8 @@ export const CATEGORIES = [
       { id: 42, name: '结构素描' },
     ],
   },
+  // A field without categories of its own.
+  { id: 5, name: '陶艺', children: [] as { id: number; name: string }[] },
 ];
 
 export function categoryInfo(id: unknown) {

@@ -7,6 +7,10 @@ const SECRET_KEYS = [
   'old_mobile_code',
   'login_token',
   'token',
+  // An application's proof of identity.
+  'realname',
+  'idcard_image1',
+  'idcard_image2',
 ];
 
 const PATTERN = new RegExp(

@@ -11,6 +11,7 @@ import { navigator } from '@/router/Navigator';
 import { KeyValueStore, registerKeyValueStore } from '@/utils/KeyValueStore';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { MemoryBackend, TokenStore } from '@/utils/TokenStore';
+import { TeacherPerfectForm } from '@/components/application/TeacherPerfectForm';
 import { ChooseIdentityController } from './ChooseIdentityController';
 
 const blank = defineComponent({ render: () => h('div') });
@@ -134,8 +135,8 @@ describe('ChooseIdentityController approval', () => {
 
 describe('ChooseIdentityController.nextTap', () => {
   it.each([
-    ['teacher', TeacherType.teacher, ['/chooseIdentity', '/teacherPerfect'], { type: 1 }, []],
-    ['artist', TeacherType.artist, ['/chooseIdentity', '/teacherPerfect'], { type: 2 }, []],
+    ['teacher', TeacherType.teacher, ['/chooseIdentity', '/teacherPerfect'], 1, []],
+    ['artist', TeacherType.artist, ['/chooseIdentity', '/teacherPerfect'], 2, []],
     ['institution', TeacherType.institution, ['/chooseIdentity', '/institutionApply'], undefined, []],
   ])(
     'with no application, %s opens its application above the choice',
@@ -145,7 +146,9 @@ describe('ChooseIdentityController.nextTap', () => {
       c.onKindTap(kind);
       await c.nextTap();
       expect(names()).toEqual(stack);
-      expect(navigator.top!.argument).toEqual(arg);
+      const form = navigator.top!.argument;
+      if (arg === undefined) expect(form).toBeUndefined();
+      else expect(form).toEqual(new TeacherPerfectForm(arg as 1 | 2));
       expect(toasts).toEqual(shown);
     },
   );
@@ -158,7 +161,7 @@ describe('ChooseIdentityController.nextTap', () => {
     const first = navigator.top!.argument;
     navigator.back();
     await c.nextTap();
-    expect(navigator.top!.argument).toEqual({ type: 2 });
+    expect(navigator.top!.argument).toEqual(new TeacherPerfectForm(2));
     expect(navigator.top!.argument).not.toBe(first);
   });
 

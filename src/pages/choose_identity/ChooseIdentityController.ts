@@ -12,7 +12,8 @@ import { StorageUtil } from '@/utils/StorageUtil';
 import { identityRouteOf } from '@/router/IdentityRoute';
 import { openRoute } from '@/router/openRoute';
 import { runTap } from '@/store/runTap';
-import { newApplicationForm } from './ApplicationForm';
+import { TeacherPerfectForm, type ApplicantType } from '@/components/application/TeacherPerfectForm';
+import { ProfileRoutes } from '@/router/routes/profile';
 
 export const STATUS_REVIEW = 0;
 export const STATUS_APPROVED = 1;
@@ -87,14 +88,21 @@ export class ChooseIdentityController extends BaseController {
           Toast.show('请选择身份');
           return;
         case TeacherType.teacher:
-          openRoute(() => navigator.pushByName('/teacherPerfect', newApplicationForm(1)));
+          this.openApplication(1);
           return;
         case TeacherType.artist:
-          openRoute(() => navigator.pushByName('/teacherPerfect', newApplicationForm(2)));
+          this.openApplication(2);
           return;
         case TeacherType.institution:
           void navigator.push(InstitutionRoutes.institutionApply);
       }
+    });
+  }
+
+  /** A new form for each attempt; back here from it, the choice shows the review state anew. */
+  private openApplication(type: ApplicantType): void {
+    void navigator.push(ProfileRoutes.teacherPerfect, new TeacherPerfectForm(type)).then(() => {
+      if (!this.closed) runTap(this._fetchData());
     });
   }
 

@@ -1,0 +1,63 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { Toast } from '@/common/Overlay';
+import { liveApplicationForm } from '@/components/application/liveApplicationForm';
+import type { TeacherPerfectForm } from '@/components/application/TeacherPerfectForm';
+import { navigator } from '@/router/Navigator';
+import { AccountRoutes } from '@/router/routes/account';
+import { BaseController } from '@/store/BaseController';
+import { FileUtil } from '@/utils/FileUtil';
+import { QiniuUtil } from '@/utils/QiniuUtil';
+
+/** Width to height of an ID card. */
+export const IDCARD_RATIO = 61 / 37;
+
+/** The real-name step: the name and both sides of the ID card, then the whole application. */
+export class TeacherRealnameController extends BaseController {
+  form: TeacherPerfectForm | null = null;
+
+  override onInit(): void {
+    this.form = liveApplicationForm(navigator.current?.argument) ?? null;
+  }
+
+  onRealnameChanged(text: string): void {
+    if (!this.form) return;
+    this.form.realname = text;
+    this.update();
+  }
+
+  /** The uploaded picture of one side; undefined when the user cancelled. */
+  async chooseUploadImage(): Promise<string | undefined> {
+    const files = await FileUtil.choosePictureDialog({ ratio: IDCARD_RATIO });
+    if (files.length === 0) return undefined;
+    return QiniuUtil.uploadFile(files[0]);
+  }
+
+  onChooseImage1(): Promise<void> {
+    return this.chooseSide('idcardImage1');
+  }
+
+  onChooseImage2(): Promise<void> {
+    return this.chooseSide('idcardImage2');
+  }
+
+  /** Sends the whole application and returns to the identity choice, which shows the review. */
+  async onSubmit(): Promise<void> {
+    await this.once(async () => {
+      const form = this.form;
+      if (!form || !form.validDataStep2()) return;
+      await ApiTeacher.reqTeacherChooseType(form.toJson());
+      if (this.closed) return;
+      Toast.show('提交成功,请等待平台审核结果!');
+      navigator.popUntil(AccountRoutes.chooseIdentity);
+    });
+  }
+
+  private async chooseSide(key: 'idcardImage1' | 'idcardImage2'): Promise<void> {
+    await this.once(async () => {
+      const url = await this.chooseUploadImage();
+      if (!url || this.closed || !this.form) return;
+      this.form[key] = url;
+      this.update();
+    }, key);
+  }
+}
