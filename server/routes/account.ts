@@ -37,6 +37,14 @@ export function accountJson(account: Account): Record<string, unknown> {
   return { ...account.record };
 }
 
+/** A day "yyyy-MM-dd" that exists and is not in the future. */
+function isBirthday(v: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  if (!m) return false;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) && d.getTime() <= Date.now();
+}
+
 function isUrlList(v: unknown): v is string[] {
   return Array.isArray(v) && v.every((x) => typeof x === 'string');
 }
@@ -65,6 +73,8 @@ export default function register(r: Registrar): void {
     const ali = changes.ali_account;
     if (typeof ali === 'string' && ali !== '' && !MOBILE.test(ali) && !EMAIL.test(ali))
       throw new ApiError('支付宝账号错误');
+    if (typeof changes.birthday === 'string' && changes.birthday !== '' && !isBirthday(changes.birthday))
+      throw new ApiError('参数错误: birthday');
     Object.assign(account.record, changes, { update_time: wireTime() });
     return ok(null, '修改成功');
   });

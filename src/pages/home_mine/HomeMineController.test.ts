@@ -158,7 +158,8 @@ describe('HomeMinePage', () => {
       '其它功能',
     ]);
     await w.get('[aria-label="个人资料"]').trigger('click');
-    expect(toasts).toEqual(['暂未开放']);
+    expect(navigator.top?.name).toBe('/teacherInfo');
+    navigator.back();
     const about = w.findAll('[role="button"]').find((b) => b.text() === '关于我们')!;
     await about.trigger('click');
     expect(navigator.top?.name).toBe('/about');

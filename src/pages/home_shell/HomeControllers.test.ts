@@ -228,7 +228,7 @@ describe('home start-up', () => {
 });
 
 describe('service-status check', () => {
-  // The service editors are not in this build: a confirmed offer asks for one and is told so.
+  // A confirmed offer opens the kind's service editor above the home.
   it.each([
     ['teacher', TEACHER, 'confirm', '/teacherServiceEdit'],
     ['artist', ARTIST, 'confirm', '/artistServiceEdit'],
@@ -250,7 +250,7 @@ describe('service-status check', () => {
         confirmText: '去配置',
       });
       expect(push.mock.calls).toEqual(editor ? [[editor]] : []);
-      expect(top()).toBe(home.name);
+      expect(top()).toBe(editor ?? home.name);
     },
   );
 

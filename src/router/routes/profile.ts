@@ -19,6 +19,9 @@ declare module '../RouteMap' {
   interface RouteMap {
     '/teacherPerfect': Route<TeacherPerfectForm>;
     '/teacherRealName': Route<TeacherPerfectForm>;
+    '/teacherInfo': Route;
+    '/teacherServiceEdit': Route;
+    '/artistServiceEdit': Route;
   }
 }
 
@@ -35,6 +38,30 @@ export const routes: RouteEntry<RouteName>[] = [
     page: () => import('@/pages/teacher_realname/TeacherRealnamePage.vue'),
     binding: () =>
       import('@/pages/teacher_realname/TeacherRealnameBinding').then((m) => new m.TeacherRealnameBinding()),
+    transition: 'slide',
+  },
+  {
+    name: ProfileRoutes.teacherInfo,
+    page: () => import('@/pages/teacher_info/TeacherInfoPage.vue'),
+    binding: () => import('@/pages/teacher_info/TeacherInfoBinding').then((m) => new m.TeacherInfoBinding()),
+    transition: 'slide',
+  },
+  {
+    name: ProfileRoutes.teacherServiceEdit,
+    page: () => import('@/pages/teacher_service_edit/TeacherServiceEditPage.vue'),
+    binding: () =>
+      import('@/pages/teacher_service_edit/TeacherServiceEditBinding').then(
+        (m) => new m.TeacherServiceEditBinding(),
+      ),
+    transition: 'slide',
+  },
+  {
+    name: ProfileRoutes.artistServiceEdit,
+    page: () => import('@/pages/artist_service_edit/ArtistServiceEditPage.vue'),
+    binding: () =>
+      import('@/pages/artist_service_edit/ArtistServiceEditBinding').then(
+        (m) => new m.ArtistServiceEditBinding(),
+      ),
     transition: 'slide',
   },
 ];
