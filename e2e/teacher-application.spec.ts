@@ -76,4 +76,21 @@ test('a new account applies as a teacher through both steps and waits for the re
   review(state, state.byMobile('13800000004')!, 1);
   await page.reload();
   await expect(route(page, '/teacherHome')).toBeVisible();
+
+  // The home offers the unconfigured services; a saved one goes under review.
+  await page.getByRole('button', { name: '去配置' }).click();
+  const services = route(page, '/teacherServiceEdit');
+  await expect(services.getByText('线下约见')).toBeVisible();
+  const door = services.getByRole('region', { name: '老师上门' });
+  await door.getByRole('button', { name: '去配置' }).click();
+  await door.getByPlaceholder('请输入服务价格').fill('0.005');
+  await door.getByPlaceholder('请输入服务内容').fill('上门辅导国画');
+  await door.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('服务价格输入错误')).toBeVisible();
+  await door.getByPlaceholder('请输入服务价格').fill('199.5');
+  await door.getByRole('button', { name: '提交' }).click();
+  await expect(door.getByText('审核中')).toBeVisible();
+  await expect(door.getByText('¥199.5/次')).toBeVisible();
+  const [saved] = await standin.requests('/api/teacher/editTeacherMoney');
+  expect(saved.body).toEqual({ id: expect.any(Number), content4: '上门辅导国画', pay_money4: '199.5' });
 });
