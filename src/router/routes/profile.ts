@@ -20,6 +20,7 @@ declare module '../RouteMap' {
     '/teacherPerfect': Route<TeacherPerfectForm>;
     '/teacherRealName': Route<TeacherPerfectForm>;
     '/teacherInfo': Route;
+    '/teacherInfo/desc': Route;
     '/teacherServiceEdit': Route;
     '/artistServiceEdit': Route;
   }
@@ -62,6 +63,12 @@ export const routes: RouteEntry<RouteName>[] = [
       import('@/pages/artist_service_edit/ArtistServiceEditBinding').then(
         (m) => new m.ArtistServiceEditBinding(),
       ),
+    transition: 'slide',
+  },
+  {
+    name: ProfileRoutes.teacherDesc,
+    page: () => import('@/pages/teacher_desc/TeacherDescPage.vue'),
+    binding: () => import('@/pages/teacher_desc/TeacherDescBinding').then((m) => new m.TeacherDescBinding()),
     transition: 'slide',
   },
 ];
