@@ -3,7 +3,7 @@ import { pngFile } from './pngFile';
 
 /** Confirms the open picker sheet at what it shows. */
 export async function confirmSheet(page: Page): Promise<void> {
-  const sure = page.getByRole('button', { name: '确定' });
+  const sure = page.getByRole('dialog').getByRole('button', { name: /^(确定|确认)$/ });
   await sure.click();
   await expect(sure).toHaveCount(0);
 }

@@ -21,6 +21,9 @@ declare module '../RouteMap' {
     '/teacherRealName': Route<TeacherPerfectForm>;
     '/teacherInfo': Route;
     '/teacherInfo/desc': Route;
+    '/teacherInfo/auth': Route;
+    '/teacherInfo/auth/rename': Route;
+    '/teacherInfo/auth/cert': Route;
     '/teacherServiceEdit': Route;
     '/artistServiceEdit': Route;
   }
@@ -48,6 +51,33 @@ export const routes: RouteEntry<RouteName>[] = [
     transition: 'slide',
   },
   {
+    name: ProfileRoutes.teacherDesc,
+    page: () => import('@/pages/teacher_desc/TeacherDescPage.vue'),
+    binding: () => import('@/pages/teacher_desc/TeacherDescBinding').then((m) => new m.TeacherDescBinding()),
+    transition: 'slide',
+  },
+  {
+    name: ProfileRoutes.teacherAuth,
+    page: () => import('@/pages/teacher_auth/TeacherAuthPage.vue'),
+    binding: () => import('@/pages/teacher_auth/TeacherAuthBinding').then((m) => new m.TeacherAuthBinding()),
+    transition: 'slide',
+  },
+  {
+    name: ProfileRoutes.teacherAuthRealname,
+    page: () => import('@/pages/teacher_auth_realname/TeacherAuthRealnamePage.vue'),
+    binding: () =>
+      import('@/pages/teacher_auth_realname/TeacherAuthRealnameBinding').then(
+        (m) => new m.TeacherAuthRealnameBinding(),
+      ),
+    transition: 'slide',
+  },
+  {
+    name: ProfileRoutes.teacherCert,
+    page: () => import('@/pages/teacher_cert/TeacherCertPage.vue'),
+    binding: () => import('@/pages/teacher_cert/TeacherCertBinding').then((m) => new m.TeacherCertBinding()),
+    transition: 'slide',
+  },
+  {
     name: ProfileRoutes.teacherServiceEdit,
     page: () => import('@/pages/teacher_service_edit/TeacherServiceEditPage.vue'),
     binding: () =>
@@ -63,12 +93,6 @@ export const routes: RouteEntry<RouteName>[] = [
       import('@/pages/artist_service_edit/ArtistServiceEditBinding').then(
         (m) => new m.ArtistServiceEditBinding(),
       ),
-    transition: 'slide',
-  },
-  {
-    name: ProfileRoutes.teacherDesc,
-    page: () => import('@/pages/teacher_desc/TeacherDescPage.vue'),
-    binding: () => import('@/pages/teacher_desc/TeacherDescBinding').then((m) => new m.TeacherDescBinding()),
     transition: 'slide',
   },
 ];

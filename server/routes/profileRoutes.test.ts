@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandinServer } from '../app';
+
+let app: StandinServer;
+
+beforeAll(async () => {
+  app = await buildServer({
+    test: true,
+    settings: { smsCode: '123456', demoPassword: 'demo123456', origin: 'https://app.test' },
+  });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+type Envelope = { code: number; msg: string; data: unknown };
+
+async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Envelope> {
+  const headers = token ? { logintoken: token } : {};
+  return (await app.inject({ method: 'POST', url: path, payload: body, headers })).json();
+}
+
+async function login(mobile: string): Promise<string> {
+  const res = await post('/api/teacher_ajax/teacherLogin', { mobile, password: 'demo123456' });
+  return (res.data as { login_token: string }).login_token;
+}
+
+const media = (key: string) => `https://app.test/media/${key}`;
+
+describe('the application paths', () => {
+  const apply = {
+    type: 1,
+    category_id: 1,
+    category_child_id: 11,
+    money: '',
+    province: '浙江省',
+    city: '杭州市',
+    area: '',
+    realname: ' 王小明 ',
+    idcard_image1: media('1.png'),
+    idcard_image2: media('2.png'),
+    certificate: [{ url: media('c.png'), name: '学位' }],
+    prize: [],
+    badge_id: [],
+  };
+
+  it('keeps the submitted form for the next attempt after a rejection', async () => {
+    const token = await login('13800000004');
+    expect((await post('/api/teacher/teacherChooseType', apply, token)).code).toBe(1);
+    await app.inject({
+      method: 'POST',
+      url: '/__test/review',
+      payload: { mobile: '13800000004', status: 2 },
+    });
+    const detail = (await post('/api/teacher/teacherCheckDetail', {}, token)).data;
+    expect(detail).toMatchObject({
+      type: 1,
+      status: 2,
+      realname: ' 王小明 ',
+      idcard_image1: media('1.png'),
+      teacher_cert: JSON.stringify(apply.certificate),
+      prize: '[]',
+      category_child_info: { id: 11, name: '山水', category_id: 1 },
+    });
+  });
+
+  it('has a field without categories, which no sub-category belongs to', async () => {
+    expect((await post('/api/ajax/categoryList2')).data).toContainEqual({ id: 5, name: '陶艺' });
+    expect((await post('/api/ajax/childCategoryList', { id: 5 })).data).toEqual([]);
+    const token = await login('13800000004');
+    const wrong = await post('/api/teacher/teacherChooseType', { ...apply, category_id: 5 }, token);
+    expect(wrong.msg).toBe('擅长类别不属于所选领域');
+  });
+});
+
+describe('the account edit', () => {
+  it.each([
+    ['2000-02-30', '参数错误: birthday'],
+    ['2999-01-01', '参数错误: birthday'],
+    ['1990/01/01', '参数错误: birthday'],
+    ['1990-01-01', '修改成功'],
+    ['', '修改成功'],
+  ])('birthday %j: %s', async (birthday, msg) => {
+    const token = await login('13800000002');
+    expect((await post('/api/teacher/editTeacher', { birthday }, token)).msg).toBe(msg);
+  });
+});
+
+describe('the services', () => {
+  const save = (token: string, price: string) =>
+    post('/api/teacher/editTeacherMoney', { id: 1002, content1: '测评', pay_money1: price }, token);
+
+  it.each([
+    ['0', '服务价格输入错误'],
+    ['100000.01', '金额不能超过100000元'],
+    ['1.005', '服务价格输入错误'],
+  ])('refuses the price %j and changes nothing', async (price, msg) => {
+    const token = await login('13800000002');
+    expect((await save(token, price)).msg).toBe(msg);
+    const [assess] = (await post('/api/teacher/myTeacherMoney', {}, token)).data as { status: number }[];
+    expect(assess.status).toBe(1);
+  });
+
+  it('a saved service waits for the review, which the test path decides', async () => {
+    const token = await login('13800000002');
+    expect((await save(token, '100000')).code).toBe(1);
+    expect((await save(token, '99')).msg).toBe('该服务正在审核中');
+    await app.inject({
+      method: 'POST',
+      url: '/__test/review',
+      payload: { mobile: '13800000002', status: 2 },
+    });
+    const [assess] = (await post('/api/teacher/myTeacherMoney', {}, token)).data as Record<string, unknown>[];
+    expect(assess).toMatchObject({ type: 1, status: 2, pay_money: '100000' });
+  });
+
+  it('takes the id of the signed-in account only', async () => {
+    const token = await login('13800000002');
+    const other = await post(
+      '/api/teacher/editTeacherMoney',
+      { id: 1001, content1: 'x', pay_money1: '1' },
+      token,
+    );
+    expect(other.msg).toBe('参数错误: id');
+  });
+});
