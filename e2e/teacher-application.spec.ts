@@ -3,6 +3,9 @@ import { test, expect } from './support/fixtures';
 import { confirmSheet, pickPicture } from './support/profileScreens';
 import { route } from './support/session';
 
+// The home's push set-up asks for the notification permission; granting it keeps its prompt away.
+test.use({ permissions: ['notifications'] });
+
 test('a new account applies as a teacher through both steps and waits for the review', async ({
   page,
   standin,
