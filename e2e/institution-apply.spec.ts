@@ -1,3 +1,4 @@
+import { review } from '../server/routes/application';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { pngFile } from './support/pngFile';
@@ -75,6 +76,12 @@ test('a new account applies as an institution in two steps and waits for the rev
   await page.reload();
   await expect(choose.getByRole('button', { name: '审核中' })).toBeVisible();
   await expect(choose.getByRole('button', { name: '我是机构方' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Approved on the stand-in, the next start opens the institution's home.
+  const state = standin.server.standin.state;
+  review(state, state.byMobile('13800000004')!, 1);
+  await page.reload();
+  await expect(new HomeScreen(page, '/institutionHome').root).toBeVisible();
 });
 
 test('an institution sees what the platform holds of its approved application', async ({

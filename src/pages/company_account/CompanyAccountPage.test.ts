@@ -63,6 +63,14 @@ describe('the corporate account screen', () => {
   });
 
   it.each([
+    ['6222020200001234', '************1234'],
+    ['1234', '1234'],
+  ])('shows the account number %s as %s', async (number, shown) => {
+    await open(Promise.resolve(account(`{"company_name":"公司","bank_account":"${number}"}`)));
+    expect(page().findAll('.list-item')[1].text()).toBe(`银行账号${shown}`);
+  });
+
+  it.each([
     ['success', 2],
     [undefined, 1],
   ] as const)('after the add screen closes with %s it loads %i times in all', async (closing, loads) => {

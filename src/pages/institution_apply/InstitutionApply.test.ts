@@ -185,11 +185,13 @@ describe('the real-name step', () => {
     ]);
   });
 
-  it('opened without a form shows nothing and sends nothing', async () => {
+  it('opened without a live form sends nothing and goes back to the identity choice', async () => {
     const submit = vi.spyOn(ApiTeacher, 'reqTeacherChooseType');
     const c = open({ shop_name: 'x' });
     expect(c.form).toBeNull();
     await c.onSubmit();
     expect(submit).not.toHaveBeenCalled();
+    c.onReady();
+    expect(routeNames()).toEqual(['/chooseIdentity']);
   });
 });

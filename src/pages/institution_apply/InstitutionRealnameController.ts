@@ -27,6 +27,16 @@ export class InstitutionRealnameController extends BaseController {
     this.form = this.argument instanceof InstitutionApplyForm ? this.argument : null;
   }
 
+  /** Without a live form (a deep link, a reload) there is nothing to complete: back to the choice. */
+  override onReady(): void {
+    if (this.form) return;
+    if (navigator.stack.some((e) => e.name === AccountRoutes.chooseIdentity)) {
+      navigator.popUntil(AccountRoutes.chooseIdentity);
+    } else {
+      void navigator.replaceAll(AccountRoutes.chooseIdentity);
+    }
+  }
+
   onOwnerChanged(text: string): void {
     if (!this.form) return;
     this.form.shopOwner = text;
