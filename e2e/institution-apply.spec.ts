@@ -5,6 +5,9 @@ import { pngFile } from './support/pngFile';
 import { HomeScreen } from './support/homeScreen';
 import { route } from './support/session';
 
+// The homes ask for the notification permission; granted, no dialog covers the screens.
+test.use({ permissions: ['notifications'] });
+
 /** Picks one picture in the album and takes the crop as it stands. */
 async function pickPicture(page: Page, open: () => Promise<void>, name: string): Promise<void> {
   await open();
@@ -97,4 +100,44 @@ test('an institution sees what the platform holds of its approved application', 
   await expect(rows).toHaveText([/^机构名称\s*\S+/, /^机构法人\s*\S+/, /^机构类别\s*\S+/]);
   await expect(auth.getByText('营业执照')).toBeVisible();
   await expect(auth.locator('img')).toHaveAttribute('src', /\/media\//);
+});
+
+test('an institution registers its corporate account from the finance screen, sees the number masked and edits it', async ({
+  page,
+  startSignedIn,
+}) => {
+  await startSignedIn('13800000003');
+  const home = new HomeScreen(page, '/institutionHome');
+  await home.tab('商家管理').click();
+  await home.root.getByText('财务管理').click();
+  await route(page, '/teacherWallet').getByRole('button', { name: '对公账户' }).click();
+  const view = route(page, '/companyAccount');
+  await view.getByRole('button', { name: '添加对公账户' }).click();
+
+  const add = route(page, '/companyAccountAdd');
+  const field = (screen: typeof add, title: string) =>
+    screen.locator('.title-input', { hasText: title }).locator('input');
+  await field(add, '开户名称').fill('墨香画室有限公司');
+  await field(add, '银行账号').fill('6222020200001234');
+  await add.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '请输入银行类型' })).toBeVisible();
+  await field(add, '银行类型').fill('工商银行');
+  await field(add, '开户支行').fill('西湖支行');
+  await add.getByRole('button', { name: '确认' }).click();
+  await expect(add).toHaveCount(0);
+
+  const rows = view.locator('.list-item');
+  await expect(rows).toHaveText([
+    '开户名称墨香画室有限公司',
+    '银行账号************1234',
+    '银行类型工商银行',
+    '开户银行西湖支行',
+  ]);
+  await view.getByRole('button', { name: '编辑' }).click();
+  const edit = route(page, '/companyAccountEdit');
+  await expect(field(edit, '银行账号')).toHaveValue('6222020200001234');
+  await field(edit, '开户支行').fill('滨江支行');
+  await edit.getByRole('button', { name: '确认' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(rows.last()).toHaveText('开户银行滨江支行');
 });

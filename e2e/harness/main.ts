@@ -62,6 +62,8 @@ async function main(): Promise<void> {
   } else if (mount === 'route') {
     wireApp();
     await Injection.init();
+    // A signed-in user has accepted the privacy terms; the outside services wait for that.
+    await StorageUtil.writeAgreedPrivacy();
     await signInFromQuery();
     const below = defineComponent({ render: () => h('div', { 'data-testid': 'harness-below' }) });
     navigator.register([

@@ -67,7 +67,7 @@ describe('AlipayManage.getAuthCode', () => {
     ['a failure', { resultStatus: '4000', result: 'auth_code=AC1&result_code=200' }, undefined],
   ])('reads %s', async (_name, answer, code) => {
     vi.spyOn(AlipayManage, 'sign').mockResolvedValue('s');
-    AlipayManage.service = { auth: async () => answer };
+    AlipayManage.service = { auth: async () => answer, pay: async () => answer };
     expect(await AlipayManage.getAuthCode()).toBe(code);
   });
 

@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import dayjs from 'dayjs';
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { PrivacyGate } from './PrivacyGate';
-import { randomHex, standinOutcome } from './StandinHooks';
+import { randomHex, reportStandinPayment, standinOutcome } from './StandinHooks';
 
 /** Alipay's answer to an authorisation. */
 export interface AlipayAnswer {
@@ -14,16 +14,22 @@ export interface AlipayAnswer {
 export interface AlipayService {
   /** Hands the signed authorisation text to Alipay and awaits its answer. */
   auth(authInfo: string): Promise<AlipayAnswer>;
+  /** Pays the server's order text in the Alipay app (production) and awaits its answer. */
+  pay(orderString: string): Promise<AlipayAnswer>;
 }
 
 interface NativeAlipay {
   auth(options: { authInfo: string }): Promise<AlipayAnswer>;
+  pay(options: { orderString: string; sandbox: boolean }): Promise<AlipayAnswer>;
 }
 
 class NativeAlipayService implements AlipayService {
   private readonly plugin = registerPlugin<NativeAlipay>('Alipay');
   auth(authInfo: string): Promise<AlipayAnswer> {
     return PrivacyGate.run(() => this.plugin.auth({ authInfo }));
+  }
+  pay(orderString: string): Promise<AlipayAnswer> {
+    return PrivacyGate.run(() => this.plugin.pay({ orderString, sandbox: false }));
   }
 }
 
@@ -41,6 +47,17 @@ export class WebAlipayService implements AlipayService {
       result: `success=true&auth_code=${code}&result_code=200&alipay_open_id=standin${randomHex(8)}&user_id=2088${Date.now() % 1e12}`,
       memo: '',
     };
+  }
+
+  /** A test chooses the end with `window.__standinOutcome.alipayPay`. */
+  async pay(orderString: string): Promise<AlipayAnswer> {
+    await PrivacyGate.whenAgreed();
+    const outcome = standinOutcome().alipayPay ?? 'paid';
+    if (outcome === 'cancel') return { resultStatus: '6001', result: '', memo: '用户中途取消' };
+    if (outcome === 'fail') return { resultStatus: '4000', result: '', memo: '订单支付失败' };
+    const ref = /(?:^|&)standin_ref=([^&]+)/.exec(orderString)?.[1];
+    if (outcome === 'paid' && ref) await reportStandinPayment(ref);
+    return { resultStatus: '9000', result: '', memo: '' };
   }
 }
 
@@ -101,6 +118,11 @@ export class AlipayManage {
     const content = AlipayManage.unsignedAuthText(targetId);
     const signature = await AlipayManage.sign(content);
     return `${content}&sign=${encodeURIComponent(signature)}`;
+  }
+
+  /** Alipay's "resultStatus" for the payment of `orderString`: "9000" when the payment app says paid. */
+  static async pay(orderString: string): Promise<string> {
+    return (await AlipayManage.service.pay(orderString))?.resultStatus ?? '';
   }
 
   /** The authorisation code, or undefined when the user cancelled or Alipay refused. */

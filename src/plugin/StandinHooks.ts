@@ -14,6 +14,13 @@ export interface StandinOutcome {
   oneTapCode?: string;
   /** The number the one-tap login reads from the SIM; default the demo teacher. */
   oneTapMobile?: string;
+  /**
+   * The end of a payment in the payment app: "paid" (default) reports the payment to the server
+   * and answers paid; "unconfirmed" answers paid without reporting it.
+   */
+  alipayPay?: 'paid' | 'cancel' | 'fail' | 'unconfirmed';
+  /** As `alipayPay`; "startFail" refuses to start the payment at all. */
+  wechatPay?: 'paid' | 'cancel' | 'fail' | 'unconfirmed' | 'startFail';
   /** The platform the push stand-in behaves like; default "android". */
   platform?: 'android' | 'ios';
 }
@@ -33,4 +40,14 @@ export function randomHex(bytes: number): string {
   const a = new Uint8Array(bytes);
   crypto.getRandomValues(a);
   return [...a].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The payment provider's notice to the server that the payment with `ref` went through. */
+export async function reportStandinPayment(ref: string): Promise<void> {
+  const base = import.meta.env.VITE_API_BASE || window.location.origin;
+  await fetch(`${base.replace(/\/+$/, '')}/api/standin/paymentNotify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ref }),
+  });
 }

@@ -2,15 +2,26 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import type { Subscription } from '@/common/EventBus';
 import { appPorts } from '@/common/AppPorts';
 import { PrivacyGate } from './PrivacyGate';
-import { randomHex, standinOutcome } from './StandinHooks';
+import { randomHex, reportStandinPayment, standinOutcome } from './StandinHooks';
 import { errorText } from '@/exception/errorText';
 
 /** A response on WeChat's response stream; only authorisation responses carry a code. */
 export interface WechatResponse {
-  type: 'auth' | 'other';
+  type: 'auth' | 'pay' | 'other';
   code?: string;
   state?: string;
   errCode?: number;
+}
+
+/** What the server hands the app for one WeChat payment. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
 }
 
 export interface WechatRegistration {
@@ -28,6 +39,8 @@ export interface WechatService {
   /** Sends the authorisation request; true when it was sent. */
   sendAuth(options: { scope: string; state: string }): Promise<boolean>;
   openCustomerService(options: { corpId: string; url: string }): Promise<void>;
+  /** Starts a payment; its end arrives on the response stream as a "pay" response. */
+  pay(request: WechatPayRequest): Promise<boolean>;
   onResponse(listener: (response: WechatResponse) => void): { remove(): void };
 }
 
@@ -36,6 +49,7 @@ interface NativeWechat {
   isInstalled(): Promise<{ value: boolean }>;
   sendAuth(o: { scope: string; state: string }): Promise<{ value: boolean }>;
   openCustomerService(o: { corpId: string; url: string }): Promise<void>;
+  pay(o: WechatPayRequest): Promise<{ value: boolean }>;
   addListener(event: 'response', fn: (r: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -49,6 +63,7 @@ class NativeWechatService implements WechatService {
     PrivacyGate.run(async () => (await this.plugin.sendAuth(o)).value);
   openCustomerService = (o: { corpId: string; url: string }) =>
     PrivacyGate.run(() => this.plugin.openCustomerService(o));
+  pay = (o: WechatPayRequest) => PrivacyGate.run(async () => (await this.plugin.pay(o)).value);
 
   onResponse(listener: (r: WechatResponse) => void): { remove(): void } {
     let removed = false;
@@ -93,6 +108,17 @@ export class WebWechatService implements WechatService {
 
   async openCustomerService(options: { corpId: string; url: string }): Promise<void> {
     this.calls.push(`openCustomerService ${options.corpId}`);
+  }
+
+  /** A test chooses the end with `window.__standinOutcome.wechatPay`. */
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    await PrivacyGate.whenAgreed();
+    const outcome = standinOutcome().wechatPay ?? 'paid';
+    if (outcome === 'startFail') throw new Error('WeChat Pay could not start');
+    if (outcome === 'paid') await reportStandinPayment(request.prepayId);
+    const errCode = outcome === 'cancel' ? -2 : outcome === 'fail' ? -1 : 0;
+    setTimeout(() => this.emit({ type: 'pay', errCode }), 0);
+    return true;
   }
 
   onResponse(listener: (r: WechatResponse) => void): { remove(): void } {
@@ -159,6 +185,29 @@ export class WechatUtils {
       handler(r.code ?? '');
     });
     return { cancel: () => listener.remove() };
+  }
+
+  /**
+   * Pays in WeChat. The handler receives the error code of the first payment response after
+   * the start (0: paid), once; the subscription then ends, and the caller may end it earlier.
+   * A start that fails rejects, with the subscription already ended.
+   */
+  static async pay(request: WechatPayRequest, handler: (errCode: number) => void): Promise<Subscription> {
+    let done = false;
+    const listener = WechatUtils.service.onResponse((r) => {
+      if (done || r.type !== 'pay') return;
+      done = true;
+      listener.remove();
+      handler(r.errCode ?? -1);
+    });
+    const subscription = { cancel: () => ((done = true), listener.remove()) };
+    try {
+      await WechatUtils.service.pay(request);
+    } catch (e) {
+      subscription.cancel();
+      throw e;
+    }
+    return subscription;
   }
 
   /** The customer-service chat in WeChat, or the customer-service dialog without WeChat. */

@@ -5,13 +5,10 @@ import type { BalanceRecordModel } from '@/models/BalanceRecordModel';
 import type { PagingModel } from '@/models/PagingModel';
 import { TeacherModel } from '@/models/TeacherModel';
 import { navigator } from '@/router/Navigator';
-import { openRoute } from '@/router/openRoute';
+import { InstitutionRoutes } from '@/router/routes/institution';
 import { WalletRoutes } from '@/router/routes/wallet';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
-
-/** The corporate bank account of an institution; its screen may be missing from a build. */
-const COMPANY_ACCOUNT = '/companyAccount';
 
 /**
  * The balance card follows the stored account; the records are the paged list's. Every load
@@ -50,6 +47,6 @@ export class TeacherWalletController extends BaseController {
   }
 
   onCompanyAccountTap(): void {
-    openRoute(() => navigator.pushByName(COMPANY_ACCOUNT));
+    void navigator.push(InstitutionRoutes.companyAccount);
   }
 }

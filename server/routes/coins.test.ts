@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandinServer } from '../app';
+
+let app: StandinServer;
+
+beforeAll(async () => {
+  app = await buildServer({
+    test: true,
+    settings: { demoPassword: 'demo123456', origin: 'https://app.test' },
+  });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read freely
+type Envelope = { code: number; msg: string; data: any };
+
+async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Envelope> {
+  const headers = token ? { logintoken: token } : {};
+  return (await app.inject({ method: 'POST', url: path, payload: body, headers })).json();
+}
+
+async function login(mobile = '13800000003'): Promise<string> {
+  return (await post('/api/teacher_ajax/teacherLogin', { mobile, password: 'demo123456' })).data.login_token;
+}
+
+const gold = async (token: string) => (await post('/api/teacher/getTeacherInfo', {}, token)).data.gold;
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('coin recharge', () => {
+  it('credits the coins only when the payment provider reports the payment, and only once', async () => {
+    const token = await login();
+    const before = await gold(token);
+    const order = (await post('/api/teacher/addCoinRechargeOrder', { id: 2 }, token)).data;
+    expect(order).toMatchObject({ money: '50.00', coin: '500', status: 0 });
+    const pay = (await post('/api/teacher/payCoinRechargeOrder', { id: order.id, pay_type: 2 }, token)).data;
+    const ref = /standin_ref=(\w+)/.exec(pay)![1];
+    expect(await gold(token)).toBe(before);
+    expect((await post('/api/teacher/coinRechargeOrderDetail', { id: order.id }, token)).data.status).toBe(0);
+    await post('/api/standin/paymentNotify', { ref });
+    await post('/api/standin/paymentNotify', { ref });
+    expect(await gold(token)).toBe(before + 500);
+    expect((await post('/api/teacher/coinRechargeOrderDetail', { id: order.id }, token)).data).toMatchObject({
+      status: 1,
+      pay_type: 2,
+    });
+    expect((await post('/api/teacher/coinChangeList', { page: 1 }, token)).data.data[0]).toMatchObject({
+      type: 1,
+      change_coin_text: '+500',
+    });
+  });
+
+  it('gives WeChat its parameters and refuses another account, a paid order and an odd pay type', async () => {
+    const token = await login();
+    const order = (await post('/api/teacher/addCoinRechargeOrder', { id: 1 }, token)).data;
+    expect(
+      await post('/api/teacher/payCoinRechargeOrder', { id: order.id, pay_type: 3 }, token),
+    ).toMatchObject({ code: 0 });
+    const wx = (await post('/api/teacher/payCoinRechargeOrder', { id: order.id, pay_type: 1 }, token)).data;
+    expect(Object.keys(wx)).toEqual([
+      'appid',
+      'partnerid',
+      'prepayid',
+      'package',
+      'noncestr',
+      'timestamp',
+      'sign',
+    ]);
+    expect(Number.isInteger(wx.timestamp)).toBe(true);
+    const teacher = await login('13800000001');
+    expect(await post('/api/teacher/coinRechargeOrderDetail', { id: order.id }, teacher)).toMatchObject({
+      code: 0,
+    });
+    await post('/api/standin/paymentNotify', { ref: wx.prepayid });
+    expect(
+      await post('/api/teacher/payCoinRechargeOrder', { id: order.id, pay_type: 1 }, token),
+    ).toMatchObject({ code: 0, msg: '订单已支付' });
+  });
+});
+
+describe('promotion placement', () => {
+  const body = (start: string, end: string) => ({
+    id: 1,
+    start_date: start,
+    end_date: end,
+    title: '春季班',
+    keyword: '书法',
+  });
+
+  it.each([
+    ['a start of today', body(day(0), day(2)), '开始时间须晚于今天'],
+    ['an end on the start', body(day(1), day(1)), '结束时间须晚于开始时间'],
+    ['no such date', body('2099-02-30', '2099-03-02'), '请选择开始时间'],
+    ['more days than the coins cover', body(day(1), day(12)), '金币不足，请先充值'],
+  ])('refuses %s and spends nothing', async (_case, b, msg) => {
+    const token = await login();
+    const before = await gold(token);
+    expect(await post('/api/teacher/addTopOrder', b, token)).toMatchObject({ code: 0, msg });
+    expect(await gold(token)).toBe(before);
+  });
+
+  it('spends the days times the coins of the position', async () => {
+    const token = await login();
+    const before = await gold(token);
+    expect(await post('/api/teacher/addTopOrder', body(day(1), day(4)), token)).toMatchObject({
+      code: 1,
+      msg: '投放成功',
+    });
+    expect(await gold(token)).toBe(before - 90);
+    expect((await post('/api/teacher/coinChangeList', { page: 1 }, token)).data.data[0]).toMatchObject({
+      type: 2,
+      change_coin_text: '-90',
+    });
+  });
+});

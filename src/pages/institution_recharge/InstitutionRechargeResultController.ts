@@ -1,0 +1,41 @@
+import { ApiOrder } from '@/api/ApiOrder';
+import { PayStatus } from '@/enum/PayStatus';
+import type { GoldRechargeOrderModel } from '@/models/GoldRechargeOrderModel';
+import { navigator } from '@/router/Navigator';
+import { CoinRoutes } from '@/router/routes/institutionCoins';
+import { BaseController } from '@/store/BaseController';
+
+/** The receipt of a recharge, as the server holds the order. */
+export class InstitutionRechargeResultController extends BaseController {
+  order: GoldRechargeOrderModel | null = null;
+
+  constructor(private readonly argument: unknown = navigator.argumentOf(CoinRoutes.rechargeResult)) {
+    super();
+  }
+
+  /** Only the server's word counts: the banner says paid only for a paid order. */
+  get paid(): boolean {
+    return this.order?.status === PayStatus.paid;
+  }
+
+  private get id(): number | undefined {
+    const id = (this.argument as { id?: unknown } | undefined)?.id;
+    return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+  }
+
+  override onInit(): void {
+    void this.onRefreshTap().catch(() => {});
+  }
+
+  /** Asks the server again, for an order whose payment it has not confirmed yet. */
+  async onRefreshTap(): Promise<void> {
+    const id = this.id;
+    if (id === undefined) return;
+    await this.once(async () => {
+      const order = await ApiOrder.reqCoinRechargeOrderDetail(id);
+      if (this.closed) return;
+      this.order = order;
+      this.update();
+    }, 'detail');
+  }
+}
