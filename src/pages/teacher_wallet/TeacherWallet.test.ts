@@ -59,9 +59,9 @@ describe('TeacherWalletController', () => {
     expect(c.isInstitution).toBe(shown);
   });
 
-  it('opens the corporate account by its name', async () => {
+  it('opens the corporate account', async () => {
     const c = await open('{"id":7,"type":3,"login_token":"t"}');
-    const push = vi.spyOn(navigator, 'pushByName').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     c.onCompanyAccountTap();
     expect(push).toHaveBeenCalledWith('/companyAccount');
   });
