@@ -45,6 +45,7 @@ export const CATEGORIES = [
   },
   // A field without categories of its own.
   { id: 5, name: '陶艺', children: [] as { id: number; name: string }[] },
+  { id: 6, name: '综合', children: [] as { id: number; name: string }[] },
 ];
 
 export function categoryInfo(id: unknown) {
