@@ -228,6 +228,19 @@ describe('UploadsPanel', () => {
     expect(upload).toHaveBeenCalledTimes(3);
   });
 
+  it('a pictures-only panel stores no video the album hands back, whether the entry or its file is one', async () => {
+    vi.mocked(showBottomActions).mockResolvedValue('相册');
+    vi.mocked(FileUtil.chooseFilesAlbum).mockResolvedValue([
+      albumEntry(video('clip.mp4')),
+      albumEntry(video('named.mp4'), 'image'),
+      albumEntry(picture('ok.jpg')),
+    ]);
+    const w = mountPanel({ requestType: 1, maxCount: 9 });
+    await addTile(w).trigger('click');
+    await flushPromises();
+    expect(upload.mock.calls.map(([f]) => f.name)).toEqual(['ok.jpg']);
+  });
+
   it('offers pictures only in the album once it holds an item of a pictures-and-videos panel', async () => {
     vi.mocked(showBottomActions).mockResolvedValue('相册');
     vi.mocked(FileUtil.chooseFilesAlbum).mockResolvedValue([]);

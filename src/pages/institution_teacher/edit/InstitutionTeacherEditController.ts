@@ -1,0 +1,46 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { Toast } from '@/common/Overlay';
+import type { RequestBody } from '@/request/Request';
+import { navigator } from '@/router/Navigator';
+import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
+import { InstitutionTeacherForm } from '../InstitutionTeacherForm';
+import { TeacherFormController } from '../TeacherFormController';
+
+export class InstitutionTeacherEditController extends TeacherFormController {
+  /** Absent until the record has arrived. */
+  form: InstitutionTeacherForm | null = null;
+  private readonly id: number | null;
+
+  constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.teacherEdit)) {
+    super();
+    this.id = mapIdOf(argument);
+  }
+
+  override onInit(): void {
+    void this.fetchData().catch(() => undefined);
+  }
+
+  /** A failed load leaves the page empty; the client has said why. */
+  async fetchData(): Promise<void> {
+    if (this.id === null) return;
+    const teacher = await ApiTeacher.reqInstitutionTeacherDetail(this.id);
+    if (this.closed) return;
+    this.form = InstitutionTeacherForm.fromTeacher(teacher);
+    this.update();
+  }
+
+  protected send(body: RequestBody): Promise<void> {
+    return ApiTeacher.reqInstitutionEditTeacher(body);
+  }
+
+  /** No event: the staff list reloads on the result. */
+  protected done(): void {
+    Toast.show('编辑成功');
+    navigator.back('success');
+  }
+
+  override onClose(): void {
+    this.form = null;
+    this.tree = null;
+  }
+}

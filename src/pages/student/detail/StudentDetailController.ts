@@ -1,0 +1,44 @@
+import { ApiTeacher } from '@/api/ApiTeacher';
+import { CommonVideoModel } from '@/models/CommonVideoModel';
+import type { StudentModel } from '@/models/StudentModel';
+import { navigator } from '@/router/Navigator';
+import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
+import { BaseController } from '@/store/BaseController';
+
+export class StudentDetailController extends BaseController {
+  readonly id: number | null;
+  student: StudentModel | null = null;
+
+  constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.studentDetail)) {
+    super();
+    this.id = mapIdOf(argument);
+  }
+
+  override onInit(): void {
+    void this.fetchData().catch(() => undefined);
+  }
+
+  /** A failed load leaves the page empty; the client has said why. */
+  async fetchData(): Promise<void> {
+    if (this.id === null) return;
+    const student = await ApiTeacher.reqStudentDetail(this.id);
+    if (this.closed) return;
+    this.student = student;
+    this.update();
+  }
+
+  /** The student's videos as the video cards take them; an absent text reads as empty. */
+  get videos(): CommonVideoModel[] {
+    return (this.student?.video ?? []).map((v) => {
+      const m = new CommonVideoModel();
+      m.video = v.url ?? '';
+      m.title = v.title ?? '';
+      m.content = v.content ?? '';
+      return m;
+    });
+  }
+
+  override onClose(): void {
+    this.student = null;
+  }
+}
