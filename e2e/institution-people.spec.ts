@@ -62,7 +62,12 @@ test('the institution adds a branch, finds it under review, edits it and deletes
   await page.getByRole('button', { name: '确定' }).click();
   await field(add, '请输入详细地址...').fill('解放路1号');
   await field(add, '请输入分店详细介绍...').fill('新开的校区');
-  await pickInAlbum(page, () => add.getByRole('button', { name: '添加', exact: true }).click(), [picture('a.png')], true);
+  await pickInAlbum(
+    page,
+    () => add.getByRole('button', { name: '添加', exact: true }).click(),
+    [picture('a.png')],
+    true,
+  );
   await expect(add.getByRole('button', { name: '查看图片' })).toHaveCount(1);
   await add.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
@@ -111,7 +116,12 @@ test('the institution adds a staff member with a field, a photo, a certificate a
   await page.getByRole('button', { name: '确定' }).click();
   await expect(add.getByText('国画 / 山水')).toBeVisible();
   await field(add, '请输入老师详细介绍...').fill('二十年教龄');
-  await pickInAlbum(page, () => add.getByRole('button', { name: '添加', exact: true }).click(), [picture('p.png')], true);
+  await pickInAlbum(
+    page,
+    () => add.getByRole('button', { name: '添加', exact: true }).click(),
+    [picture('p.png')],
+    true,
+  );
   await pickInAlbum(page, () => add.getByText('添加证书').click(), [picture('c.png', [175, 146, 102])], true);
   await add.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入证书名称')).toBeVisible();

@@ -95,7 +95,7 @@ function writeMedia(dir: string): void {
 const SEED_TIME = wireTime(new Date(2024, 2, 1, 10, 0, 0));
 
 function seed(state: State): Book {
-  const book: Book = { shops: [], staff: [], students: [], nextId: 8000 };
+  const book: Book = { shops: [], staff: [], students: [], nextId: 9000 };
   const id = () => ++book.nextId;
   const institution = state.byMobile('13800000003');
   const teacher = state.byMobile('13800000001');

@@ -6,6 +6,7 @@ import type { InstitutionShopModel } from '@/models/InstitutionShopModel';
 import { navigator } from '@/router/Navigator';
 import { PeopleRoutes, plainIdOf } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
+import { loadRecord, startLoad } from '@/store/loadRecord';
 
 /** One branch, with its edit and its deletion; both wait for the branch to have arrived. */
 export class InstitutionShopDetailController extends BaseController {
@@ -18,15 +19,11 @@ export class InstitutionShopDetailController extends BaseController {
   }
 
   override onInit(): void {
-    void this._fetchData().catch(() => undefined);
+    startLoad(() => this._fetchData());
   }
 
-  async _fetchData(): Promise<void> {
-    if (this.id === null) return;
-    const shop = await ApiShop.reqSchoolDetail(this.id);
-    if (this.closed) return;
-    this.shop = shop;
-    this.update();
+  _fetchData(): Promise<void> {
+    return loadRecord(this, this.id, ApiShop.reqSchoolDetail, (s) => (this.shop = s));
   }
 
   onEditTap(): Promise<void> {

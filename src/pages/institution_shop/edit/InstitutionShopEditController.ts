@@ -2,6 +2,7 @@ import { ApiShop } from '@/api/ApiShop';
 import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
+import { loadRecord, startLoad } from '@/store/loadRecord';
 import { InstitutionShopForm } from '../InstitutionShopForm';
 import { ShopFormController } from '../ShopFormController';
 
@@ -16,16 +17,16 @@ export class InstitutionShopEditController extends ShopFormController {
   }
 
   override onInit(): void {
-    void this._fetchData().catch(() => undefined);
+    startLoad(() => this._fetchData());
   }
 
-  /** A failed load leaves the page empty; the client has said why. */
-  async _fetchData(): Promise<void> {
-    if (this.id === null) return;
-    const shop = await ApiShop.reqSchoolDetail(this.id);
-    if (this.closed) return;
-    this.form = InstitutionShopForm.fromShop(shop);
-    this.update();
+  _fetchData(): Promise<void> {
+    return loadRecord(
+      this,
+      this.id,
+      ApiShop.reqSchoolDetail,
+      (s) => (this.form = InstitutionShopForm.fromShop(s)),
+    );
   }
 
   protected send(body: RequestBody): Promise<void> {

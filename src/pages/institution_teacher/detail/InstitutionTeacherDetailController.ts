@@ -3,6 +3,7 @@ import type { InstitutionTeacherModel } from '@/models/InstitutionTeacherModel';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
+import { loadRecord, startLoad } from '@/store/loadRecord';
 
 export class InstitutionTeacherDetailController extends BaseController {
   teacher: InstitutionTeacherModel | null = null;
@@ -14,16 +15,11 @@ export class InstitutionTeacherDetailController extends BaseController {
   }
 
   override onInit(): void {
-    void this.fetchData().catch(() => undefined);
+    startLoad(() => this.fetchData());
   }
 
-  /** A failed load leaves the page empty; the client has said why. */
-  async fetchData(): Promise<void> {
-    if (this.id === null) return;
-    const teacher = await ApiTeacher.reqInstitutionTeacherDetail(this.id);
-    if (this.closed) return;
-    this.teacher = teacher;
-    this.update();
+  fetchData(): Promise<void> {
+    return loadRecord(this, this.id, ApiTeacher.reqInstitutionTeacherDetail, (t) => (this.teacher = t));
   }
 
   override onClose(): void {

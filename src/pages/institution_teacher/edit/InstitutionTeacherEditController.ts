@@ -3,6 +3,7 @@ import { Toast } from '@/common/Overlay';
 import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
+import { loadRecord, startLoad } from '@/store/loadRecord';
 import { InstitutionTeacherForm } from '../InstitutionTeacherForm';
 import { TeacherFormController } from '../TeacherFormController';
 
@@ -17,16 +18,16 @@ export class InstitutionTeacherEditController extends TeacherFormController {
   }
 
   override onInit(): void {
-    void this.fetchData().catch(() => undefined);
+    startLoad(() => this.fetchData());
   }
 
-  /** A failed load leaves the page empty; the client has said why. */
-  async fetchData(): Promise<void> {
-    if (this.id === null) return;
-    const teacher = await ApiTeacher.reqInstitutionTeacherDetail(this.id);
-    if (this.closed) return;
-    this.form = InstitutionTeacherForm.fromTeacher(teacher);
-    this.update();
+  fetchData(): Promise<void> {
+    return loadRecord(
+      this,
+      this.id,
+      ApiTeacher.reqInstitutionTeacherDetail,
+      (t) => (this.form = InstitutionTeacherForm.fromTeacher(t)),
+    );
   }
 
   protected send(body: RequestBody): Promise<void> {

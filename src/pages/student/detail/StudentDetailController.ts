@@ -4,6 +4,7 @@ import type { StudentModel } from '@/models/StudentModel';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
+import { loadRecord, startLoad } from '@/store/loadRecord';
 
 export class StudentDetailController extends BaseController {
   readonly id: number | null;
@@ -15,16 +16,11 @@ export class StudentDetailController extends BaseController {
   }
 
   override onInit(): void {
-    void this.fetchData().catch(() => undefined);
+    startLoad(() => this.fetchData());
   }
 
-  /** A failed load leaves the page empty; the client has said why. */
-  async fetchData(): Promise<void> {
-    if (this.id === null) return;
-    const student = await ApiTeacher.reqStudentDetail(this.id);
-    if (this.closed) return;
-    this.student = student;
-    this.update();
+  fetchData(): Promise<void> {
+    return loadRecord(this, this.id, ApiTeacher.reqStudentDetail, (s) => (this.student = s));
   }
 
   /** The student's videos as the video cards take them; an absent text reads as empty. */

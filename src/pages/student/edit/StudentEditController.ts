@@ -3,6 +3,7 @@ import type { ApiResult } from '@/request/ApiResult';
 import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
+import { loadRecord, startLoad } from '@/store/loadRecord';
 import { StudentForm } from '../StudentForm';
 import { StudentFormController } from '../StudentFormController';
 
@@ -17,16 +18,16 @@ export class StudentEditController extends StudentFormController {
   }
 
   override onInit(): void {
-    void this.fetchData().catch(() => undefined);
+    startLoad(() => this.fetchData());
   }
 
-  /** A failed load leaves the page empty; the client has said why. */
-  async fetchData(): Promise<void> {
-    if (this.id === null) return;
-    const student = await ApiTeacher.reqStudentDetail(this.id);
-    if (this.closed) return;
-    this.form = StudentForm.fromStudent(student);
-    this.update();
+  fetchData(): Promise<void> {
+    return loadRecord(
+      this,
+      this.id,
+      ApiTeacher.reqStudentDetail,
+      (s) => (this.form = StudentForm.fromStudent(s)),
+    );
   }
 
   protected send(body: RequestBody): Promise<ApiResult> {
