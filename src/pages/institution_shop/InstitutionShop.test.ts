@@ -9,6 +9,7 @@ import { InstitutionShopStatus } from '@/enum/InstitutionShopStatus';
 import { parseJson } from '@/models/Json';
 import { InstitutionShopModel } from '@/models/InstitutionShopModel';
 import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { clearStack, deferred, envelope, startAt, useRouteTable } from '@/test/TestKit';
 import { InstitutionShopAddController } from './add/InstitutionShopAddController';
@@ -17,6 +18,7 @@ import { InstitutionShopEditController } from './edit/InstitutionShopEditControl
 import { InstitutionShopForm } from './InstitutionShopForm';
 import { InstitutionShopListController } from './list/InstitutionShopListController';
 
+vi.mock('@/router/closeRoute', () => ({ closeRoute: vi.fn() }));
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
 
 const SHOP = parseJson(
@@ -36,13 +38,13 @@ const SHOP = parseJson(
 const shop = () => InstitutionShopModel.fromJson(SHOP);
 
 let toast: ReturnType<typeof vi.spyOn>;
-let back: ReturnType<typeof vi.spyOn>;
+/** The results the page closed its own route with. */
+const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
 let fired: object[];
 let listening: { cancel(): void } | undefined;
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
-  back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
   fired = [];
   listening = eventBus.on(InstitutionShopListChangeEvent, (e) => fired.push(e));
 });
@@ -102,7 +104,7 @@ describe('the add and edit pages', () => {
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: null, images: expect.any(Array) }));
     expect(fired).toHaveLength(1);
     expect(toast).toHaveBeenLastCalledWith('添加成功');
-    expect(back).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
   });
 
   it('edit: "提交" does nothing until the branch has arrived, then sends its id and closes with "success"', async () => {
@@ -123,7 +125,7 @@ describe('the add and edit pages', () => {
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: 8001, name: '滨江校区' }));
     expect(fired).toHaveLength(1);
     expect(toast).toHaveBeenLastCalledWith('编辑成功');
-    expect(back).toHaveBeenCalledWith('success');
+    expect(closes()).toEqual(['success']);
   });
 
   it('edit: an argument that is not {id} loads nothing', () => {
@@ -141,7 +143,7 @@ describe('the add and edit pages', () => {
     Object.assign(c.form, filled());
     await expect(c.onSubmit()).rejects.toBe(error);
     await Promise.resolve();
-    expect([fired, toast.mock.calls, back.mock.calls]).toEqual([[], [], []]);
+    expect([fired, toast.mock.calls, closes()]).toEqual([[], [], []]);
     expect(c.form.name).toBe('西湖校区');
   });
 
@@ -206,7 +208,7 @@ describe('InstitutionShopDetailController', () => {
     expect(del.mock.calls).toEqual(deleted ? [[8001]] : []);
     expect(fired).toHaveLength(deleted ? 1 : 0);
     expect(toast.mock.calls).toEqual(deleted ? [['删除成功']] : []);
-    expect(back).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(closes()).toHaveLength(deleted ? 1 : 0);
   });
 
   it('reads the reason and the review state of the branch', async () => {

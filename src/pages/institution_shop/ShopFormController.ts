@@ -1,6 +1,8 @@
 import { InstitutionShopListChangeEvent, eventBus } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import type { RequestBody } from '@/request/Request';
+import { closeRoute } from '@/router/closeRoute';
+import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { passesChecks } from '@/utils/FormChecks';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
@@ -9,6 +11,8 @@ import type { InstitutionShopForm } from './InstitutionShopForm';
 /** The add and edit pages of a branch: the same fields, checks and announcement. */
 export abstract class ShopFormController extends BaseController {
   abstract readonly form: InstitutionShopForm | null;
+  /** The page's own route: an answer after the user went back closes no other screen. */
+  protected readonly routeId = navigator.current?.id;
 
   protected abstract send(body: RequestBody): Promise<void>;
   /** Closes the page after a saved branch. */
@@ -49,7 +53,9 @@ export abstract class ShopFormController extends BaseController {
     }).then(() => undefined);
   }
 
-  protected toast(text: string): void {
+  /** Shows the success toast and closes the page with `result`. */
+  protected finish(text: string, result?: 'success'): void {
     Toast.show(text);
+    closeRoute(this.routeId, result);
   }
 }

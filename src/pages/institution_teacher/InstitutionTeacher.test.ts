@@ -9,6 +9,7 @@ import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { InstitutionTeacherStatus } from '@/enum/InstitutionTeacherStatus';
 import { InstitutionTeacherModel } from '@/models/InstitutionTeacherModel';
 import { parseJson, type JsonObject } from '@/models/Json';
+import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { envelope } from '@/test/TestKit';
 import { InstitutionTeacherAddController } from './add/InstitutionTeacherAddController';
@@ -17,6 +18,7 @@ import { categoryTree, InstitutionTeacherForm, type CategoryNode } from './Insti
 import { InstitutionTeacherListController } from './list/InstitutionTeacherListController';
 import { TeacherFormController } from './TeacherFormController';
 
+vi.mock('@/router/closeRoute', () => ({ closeRoute: vi.fn() }));
 vi.mock('@/components/picker/PickerDialogs', () => ({ showDialogPickerMulti: vi.fn() }));
 vi.mock('@/dialog/showBottomActions', () => ({ showBottomActions: vi.fn() }));
 
@@ -58,13 +60,13 @@ function filled(): InstitutionTeacherForm {
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
-let back: ReturnType<typeof vi.spyOn>;
+/** The results the page closed its own route with. */
+const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
 let fired: object[];
 let listening: { cancel(): void } | undefined;
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
-  back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
   fired = [];
   listening = eventBus.on(InstitutionTeacherListChangeEvent, (e) => fired.push(e));
 });
@@ -189,7 +191,7 @@ describe('the add and edit pages', () => {
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: null, category_child_id: 12 }));
     expect(fired).toHaveLength(1);
     expect(toast).toHaveBeenLastCalledWith('添加成功');
-    expect(back).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
   });
 
   it('edit: loads the record, sends its id, then 编辑成功 and "success" without an event; a removed photo stops it', async () => {
@@ -210,7 +212,7 @@ describe('the add and edit pages', () => {
     );
     expect(fired).toEqual([]);
     expect(toast).toHaveBeenLastCalledWith('编辑成功');
-    expect(back).toHaveBeenCalledWith('success');
+    expect(closes()).toEqual(['success']);
   });
 
   it('after an expired session: no event, no toast, no close', async () => {
@@ -219,7 +221,7 @@ describe('the add and edit pages', () => {
     Object.assign(c.form, filled());
     await expect(c.onSubmit()).rejects.toBeInstanceOf(SessionExpiredError);
     await Promise.resolve();
-    expect([fired, toast.mock.calls, back.mock.calls]).toEqual([[], [], []]);
+    expect([fired, toast.mock.calls, closes()]).toEqual([[], [], []]);
   });
 });
 

@@ -1,7 +1,10 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import type { PrizeEntry, VideoEntry } from '@/components/media/panelEntries';
 import { showDialogPickerMulti } from '@/components/picker/PickerDialogs';
+import { Toast } from '@/common/Overlay';
 import type { RequestBody } from '@/request/Request';
+import { closeRoute } from '@/router/closeRoute';
+import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { passesChecks } from '@/utils/FormChecks';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
@@ -12,6 +15,8 @@ export abstract class TeacherFormController extends BaseController {
   abstract readonly form: InstitutionTeacherForm | null;
   /** Loaded on the first tap on "领域", then kept for the page. */
   tree: CategoryNode[] | null = null;
+  /** The page's own route: an answer after the user went back closes no other screen. */
+  private readonly routeId = navigator.current?.id;
 
   protected abstract send(body: RequestBody): Promise<void>;
   /** After a saved record, unless the page was left meanwhile. */
@@ -76,4 +81,10 @@ export abstract class TeacherFormController extends BaseController {
 
   /** What a saved record announces, whether or not the page is still open. */
   protected saved(): void {}
+
+  /** Shows the success toast and closes the page with `result`. */
+  protected finish(text: string, result?: 'success'): void {
+    Toast.show(text);
+    closeRoute(this.routeId, result);
+  }
 }

@@ -6,6 +6,7 @@ import { showBottomActions } from '@/dialog/showBottomActions';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { StudentModel } from '@/models/StudentModel';
+import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { envelope } from '@/test/TestKit';
 import { StudentAddController } from './add/StudentAddController';
@@ -15,6 +16,7 @@ import { StudentListController } from './list/StudentListController';
 import { StudentForm } from './StudentForm';
 import StudentFormBody from './widgets/StudentFormBody.vue';
 
+vi.mock('@/router/closeRoute', () => ({ closeRoute: vi.fn() }));
 vi.mock('@/dialog/showBottomActions', () => ({ showBottomActions: vi.fn() }));
 
 const STUDENT = () =>
@@ -33,11 +35,11 @@ const STUDENT = () =>
   );
 
 let toast: ReturnType<typeof vi.spyOn>;
-let back: ReturnType<typeof vi.spyOn>;
+/** The results the page closed its own route with. */
+const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
-  back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -99,7 +101,7 @@ describe('the add and edit pages', () => {
     await c.onSubmitTap();
     expect(send).toHaveBeenCalledWith(filled().toJson());
     expect(toast).toHaveBeenCalledWith('添加成功');
-    expect(back).toHaveBeenCalledWith('success');
+    expect(closes()).toEqual(['success']);
   });
 
   it.each([
@@ -109,7 +111,7 @@ describe('the add and edit pages', () => {
     vi.spyOn(ApiTeacher, 'reqAddStudent').mockRejectedValue(error);
     const c = new StudentAddController(filled());
     await expect(c.onSubmitTap()).rejects.toBe(error);
-    expect([toast.mock.calls, back.mock.calls]).toEqual([[], []]);
+    expect([toast.mock.calls, closes()]).toEqual([[], []]);
     expect(c.form.name).toBe('钱多多');
   });
 
@@ -131,7 +133,7 @@ describe('the add and edit pages', () => {
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({ id: 8020, video: [expect.objectContaining({ title: '写生' })] }),
     );
-    expect(back).toHaveBeenCalledWith('success');
+    expect(closes()).toEqual(['success']);
   });
 
   it.each([

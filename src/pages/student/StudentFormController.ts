@@ -2,6 +2,7 @@ import { Toast } from '@/common/Overlay';
 import type { PrizeEntry, VideoEntry } from '@/components/media/panelEntries';
 import type { ApiResult } from '@/request/ApiResult';
 import type { RequestBody } from '@/request/Request';
+import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { passesChecks } from '@/utils/FormChecks';
@@ -10,6 +11,8 @@ import type { StudentForm } from './StudentForm';
 /** The add and edit pages of a student: one layout, one check, one way to save. */
 export abstract class StudentFormController extends BaseController {
   abstract readonly form: StudentForm | null;
+  /** The page's own route: an answer after the user went back closes no other screen. */
+  private readonly routeId = navigator.current?.id;
 
   protected abstract send(body: RequestBody): Promise<ApiResult>;
 
@@ -50,7 +53,7 @@ export abstract class StudentFormController extends BaseController {
       const result = await this.send(form.toJson());
       if (this.closed) return;
       Toast.show(result.msg);
-      navigator.back('success');
+      closeRoute(this.routeId, 'success');
     }).then(() => undefined);
   }
 }

@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import type { Bindings } from '@/store/ControllerScope';
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { orderIdOf } from './orderVoice';
 
 /** An institution's branches and staff, and the students that every account kind keeps. */
 export const PeopleRoutes = {
@@ -41,17 +42,12 @@ declare module '../RouteMap' {
   }
 }
 
-const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
-
-/** The record id of a screen opened with a plain id; null for anything else. */
-export function plainIdOf(argument: unknown): number | null {
-  return isId(argument) ? argument : null;
-}
+/** The record id of a screen opened with a plain id (a positive whole number); null for anything else. */
+export const plainIdOf = orderIdOf;
 
 /** The record id of a screen opened with {id}; null for anything else. */
 export function mapIdOf(argument: unknown): number | null {
-  const id = argument && typeof argument === 'object' ? (argument as { id?: unknown }).id : undefined;
-  return isId(id) ? id : null;
+  return argument && typeof argument === 'object' ? orderIdOf((argument as { id?: unknown }).id) : null;
 }
 
 function entry<N extends RouteName>(

@@ -1,6 +1,5 @@
 import { ApiShop } from '@/api/ApiShop';
 import type { RequestBody } from '@/request/Request';
-import { navigator } from '@/router/Navigator';
 import { InstitutionShopForm } from '../InstitutionShopForm';
 import { ShopFormController } from '../ShopFormController';
 
@@ -12,7 +11,6 @@ export class InstitutionShopAddController extends ShopFormController {
   }
 
   protected done(): void {
-    this.toast('添加成功');
-    navigator.back();
+    this.finish('添加成功');
   }
 }

@@ -3,6 +3,7 @@ import { InstitutionShopListChangeEvent, eventBus } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import type { InstitutionShopModel } from '@/models/InstitutionShopModel';
+import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { PeopleRoutes, plainIdOf } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
@@ -12,6 +13,7 @@ import { loadRecord, startLoad } from '@/store/loadRecord';
 export class InstitutionShopDetailController extends BaseController {
   shop: InstitutionShopModel | null = null;
   private readonly id: number | null;
+  private readonly routeId = navigator.current?.id;
 
   constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.shopDetail)) {
     super();
@@ -49,7 +51,7 @@ export class InstitutionShopDetailController extends BaseController {
       eventBus.fire(new InstitutionShopListChangeEvent());
       if (this.closed) return;
       Toast.show(result.msg);
-      navigator.back();
+      closeRoute(this.routeId);
     }, 'delete').then(() => undefined);
   }
 }

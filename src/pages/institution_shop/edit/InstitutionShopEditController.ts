@@ -34,7 +34,6 @@ export class InstitutionShopEditController extends ShopFormController {
   }
 
   protected done(): void {
-    this.toast('编辑成功');
-    navigator.back('success');
+    this.finish('编辑成功', 'success');
   }
 }

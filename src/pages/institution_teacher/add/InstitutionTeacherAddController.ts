@@ -1,8 +1,6 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { InstitutionTeacherListChangeEvent, eventBus } from '@/common/EventBus';
-import { Toast } from '@/common/Overlay';
 import type { RequestBody } from '@/request/Request';
-import { navigator } from '@/router/Navigator';
 import { InstitutionTeacherForm } from '../InstitutionTeacherForm';
 import { TeacherFormController } from '../TeacherFormController';
 
@@ -18,7 +16,6 @@ export class InstitutionTeacherAddController extends TeacherFormController {
   }
 
   protected done(): void {
-    Toast.show('添加成功');
-    navigator.back();
+    this.finish('添加成功');
   }
 }

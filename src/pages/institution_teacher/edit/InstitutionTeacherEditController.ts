@@ -1,5 +1,4 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
-import { Toast } from '@/common/Overlay';
 import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
@@ -36,8 +35,7 @@ export class InstitutionTeacherEditController extends TeacherFormController {
 
   /** No event: the staff list reloads on the result. */
   protected done(): void {
-    Toast.show('编辑成功');
-    navigator.back('success');
+    this.finish('编辑成功', 'success');
   }
 
   override onClose(): void {
