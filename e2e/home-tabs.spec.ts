@@ -57,9 +57,12 @@ for (const a of ACCOUNTS) {
     const nickname = { teacher: '王老师', artist: '李专家', institution: '墨香画室' }[a.kind];
     await expect(home.root.getByText(nickname)).toBeVisible();
 
-    // A screen not in this build yet is refused by name; the settings are.
+    // Rows open their screens by name: the students of every kind, then the settings.
     await home.root.getByRole('button', { name: '学员管理' }).first().click();
-    await expect(page.getByText('暂未开放')).toBeVisible();
+    const students = page.locator('[data-route="/studentList"]');
+    await expect(students).toBeVisible();
+    await students.getByRole('button', { name: '返回' }).click();
+    await expect(students).toHaveCount(0);
     await home.root.getByRole('button', { name: '账号设置' }).click();
     await expect(page.locator('[data-route="/setting"]')).toBeVisible();
   });
