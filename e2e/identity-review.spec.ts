@@ -24,11 +24,10 @@ test('the identity choice follows the review until the approval opens the home',
   const state = standin.server.standin.state;
   review(state, state.byMobile('13800000005')!, 1);
 
-  // The next start loads the approval and opens the teacher home (refused by name until it is built).
+  // The next start loads the approval and opens the teacher home.
   await page.reload();
-  const home = route(page, '/teacherHome');
-  await expect(home.or(page.getByText('暂未开放'))).toBeVisible();
-  if ((await home.count()) > 0) await expect(route(page, '/chooseIdentity')).toHaveCount(0);
+  await expect(route(page, '/teacherHome')).toBeVisible();
+  await expect(route(page, '/chooseIdentity')).toHaveCount(0);
 });
 
 test('a rejected application shows its reason and is opened again with "下一步"', async ({
@@ -46,7 +45,7 @@ test('a rejected application shows its reason and is opened again with "下一�
   await expect(choose.getByText('资料不全，请补充')).toBeVisible();
   await expect(choose.getByRole('button', { name: '点击联系客服' })).toBeVisible();
   await choose.getByRole('button', { name: '下一步' }).click();
-  // The application screen opens above the choice once it is built.
-  await expect(route(page, '/teacherPerfect').or(page.getByText('暂未开放'))).toBeVisible();
-  if ((await route(page, '/teacherPerfect').count()) > 0) await expect(choose).toHaveCount(1);
+  // The application screen opens above the choice.
+  await expect(route(page, '/teacherPerfect')).toBeVisible();
+  await expect(choose).toHaveCount(1);
 });

@@ -142,7 +142,6 @@ test('a push of kind 8 and a meeting message open the detail of their order', as
   await home.messageRow('新的约见订单').click();
   await expect(detail.title).toHaveText('待确认');
   await expect(detail.info).toContainText('小明同学');
-  await expect(page.getByText('暂未开放')).toHaveCount(0);
 });
 
 test('a session that expires during "同意" ends on the login with nothing done', async ({

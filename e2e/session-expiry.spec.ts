@@ -17,9 +17,8 @@ test('a session that expires during "下一步" ends on the login with nothing d
   const login = route(page, '/login');
   await expect(login).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  // The application was not opened, nor refused as not yet available: the tap simply ended.
+  // The application was not opened: the tap simply ended.
   await expect(route(page, '/teacherPerfect')).toHaveCount(0);
-  await expect(page.getByText('暂未开放')).toHaveCount(0);
 
   // Signed out: the next start opens the login again.
   await page.reload();

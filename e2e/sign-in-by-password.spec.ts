@@ -16,13 +16,10 @@ test('sign-in by password of an approved teacher lands on the teacher home', asy
   await login.password.fill(standin.settings.demoPassword);
   await login.loginButton.click();
 
-  // Until the teacher home is in the build its route is refused by name; once it is, it replaces the login.
-  const home = route(page, '/teacherHome');
-  await expect(home.or(page.getByText('暂未开放'))).toBeVisible();
-  if ((await home.count()) > 0) {
-    await expect(login.root).toHaveCount(0);
-    await expect(page.locator('[data-route]')).toHaveCount(1);
-  }
+  // The teacher home replaces the login.
+  await expect(route(page, '/teacherHome')).toBeVisible();
+  await expect(login.root).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 
   const requests = await standin.requests('/api/teacher_ajax/teacherLogin');
   expect(requests.map((r) => r.body)).toEqual([

@@ -1,9 +1,9 @@
-import { Toast } from '@/common/Overlay';
 import { UnknownRouteError } from './Navigator';
 
 /**
- * Runs one navigation by route name. A screen that is not in this build yet is refused by the
- * navigator; the user is told so and stays where they are. True when the navigation happened.
+ * Runs one navigation by route name. Every screen is in the table, so a name it lacks can come
+ * only from data (a notification, a message) that this build does not know: the user stays
+ * where they are, and the name is logged. True when the navigation happened.
  */
 export function openRoute(go: () => unknown): boolean {
   try {
@@ -11,7 +11,7 @@ export function openRoute(go: () => unknown): boolean {
     return true;
   } catch (e) {
     if (!(e instanceof UnknownRouteError)) throw e;
-    Toast.show('暂未开放');
+    console.warn(`navigation: ${e.message}`);
     return false;
   }
 }

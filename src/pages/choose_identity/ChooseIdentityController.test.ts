@@ -106,7 +106,7 @@ describe('ChooseIdentityController approval', () => {
   it.each([
     ['teacher', 1, TeacherType.artist, ['/teacherHome'], []],
     ['institution', 3, TeacherType.teacher, ['/institutionHome'], []],
-    ['artist (home not in this build)', 2, TeacherType.teacher, ['/chooseIdentity'], ['暂未开放']],
+    ['artist (home not in this build)', 2, TeacherType.teacher, ['/chooseIdentity'], []],
     ['an odd type', 7, TeacherType.teacher, ['/chooseIdentity'], ['审核结果异常,请联系客服']],
   ])(
     'approved %s: the record decides the home, whatever card is selected',

@@ -82,13 +82,8 @@ describe('HomeMineController menus', () => {
       .menus.find((m) => m.label === label)!
       .onTap();
     expect(push).toHaveBeenCalledWith(route);
-    if (navigator.hasRoute(route)) {
-      expect(navigator.top?.name).toBe(route);
-      expect(toasts).toEqual([]);
-    } else {
-      expect(navigator.top?.name).toBe('/teacherHome');
-      expect(toasts).toEqual(['暂未开放']);
-    }
+    expect(navigator.top?.name).toBe(route);
+    expect(toasts).toEqual([]);
   });
 
   it('服务配置 reads the kind at the moment of the tap; another kind opens nothing', async () => {

@@ -262,14 +262,13 @@ describe('service-status check', () => {
     expect(confirmDialog).not.toHaveBeenCalled();
   });
 
-  it('an editor that is not in this build is refused with a notice', async () => {
+  it('an editor that is not in the route table opens nothing', async () => {
     const f = fakes();
     const c = openHome(TEACHER);
     await flushPromises();
     f.status.mockResolvedValue(result(jsonInt(1)));
     confirmDialog.mockResolvedValue('confirm');
     await c._fetchServiceStatus('/notBuilt');
-    expect(toasts).toContain('暂未开放');
     expect(top()).toBe('/teacherHome');
   });
 });

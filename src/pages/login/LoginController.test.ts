@@ -108,8 +108,8 @@ describe('LoginController.login', () => {
   });
 
   it.each([
-    [1, '/teacherHome', ['登录成功', '暂未开放'], '/login'],
-    [2, '/artistHome', ['登录成功', '暂未开放'], '/login'],
+    [1, '/teacherHome', ['登录成功'], '/login'],
+    [2, '/artistHome', ['登录成功'], '/login'],
     [3, '/institutionHome', ['登录成功'], '/institutionHome'],
   ])('signs in by password an account of kind %i: %s', async (type, _route, shown, landed) => {
     const byPassword = vi.spyOn(ApiCommon, 'reqTeacherLogin').mockResolvedValue(account(type));

@@ -1,5 +1,5 @@
 import { Toast } from '@/common/Overlay';
-import { orderIdOf } from '@/router/routes/orderVoice';
+import { routeId } from '@/router/routeId';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 
@@ -12,7 +12,7 @@ export abstract class FollowUpController extends BaseController {
 
   constructor(argument: unknown) {
     super();
-    this.orderId = orderIdOf(argument);
+    this.orderId = routeId(argument);
   }
 
   /** What is missing, as its toast, or null when the step may be sent. */

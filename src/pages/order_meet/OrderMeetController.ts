@@ -2,7 +2,7 @@ import { ApiOrder } from '@/api/ApiOrder';
 import { eventBus, MeetOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { isSafeMediaUrl } from '@/components/media/MediaUrl';
-import { orderIdOf } from '@/router/routes/orderVoice';
+import { routeId } from '@/router/routeId';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { showDialogMeetAddress } from '@/dialog/showDialogMeetAddress';
 import { showOrderRefuseDialog } from '@/dialog/showOrderRefuseDialog';
@@ -82,7 +82,7 @@ export class OrderMeetController extends BaseController {
 
   constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.orderMeet)) {
     super();
-    this.orderId = orderIdOf(argument);
+    this.orderId = routeId(argument);
   }
 
   override onInit(): void {

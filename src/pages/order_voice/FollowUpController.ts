@@ -1,7 +1,7 @@
 import { Toast } from '@/common/Overlay';
 import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
-import { orderIdOf } from '@/router/routes/orderVoice';
+import { routeId } from '@/router/routeId';
 import { BaseController } from '@/store/BaseController';
 
 interface FollowUpForm {
@@ -20,7 +20,7 @@ export abstract class FollowUpController<F extends FollowUpForm> extends BaseCon
 
   constructor(argument: unknown, build: (id: number) => F) {
     super();
-    const id = orderIdOf(argument);
+    const id = routeId(argument);
     this.form = id === null ? null : build(id);
   }
 

@@ -14,7 +14,8 @@ import type { PagingModel } from '@/models/PagingModel';
 import type { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { dialer, telUrlOf } from '@/plugin/Dialer';
 import { navigator } from '@/router/Navigator';
-import { orderIdOf, OrderVoiceRoutes } from '@/router/routes/orderVoice';
+import { routeId } from '@/router/routeId';
+import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
 import { BaseController } from '@/store/BaseController';
 import { DateUtil } from '@/utils/DateUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -76,7 +77,7 @@ export class OrderVoiceController extends BaseController {
 
   constructor(argument: unknown = navigator.argumentOf(OrderVoiceRoutes.detail)) {
     super();
-    this.id = orderIdOf(argument);
+    this.id = routeId(argument);
   }
 
   override onInit(): void {

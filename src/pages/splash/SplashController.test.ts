@@ -85,7 +85,7 @@ describe('SplashController', () => {
     ['no account', null, ['/login'], []],
     ['an account without a kind', TeacherType.unknown, ['/chooseIdentity'], []],
     ['an institution', TeacherType.institution, ['/institutionHome'], []],
-    ['a teacher (home not in this build)', TeacherType.teacher, ['/splash'], ['暂未开放']],
+    ['a teacher (home not in this build)', TeacherType.teacher, ['/splash'], []],
   ])(
     'with the consent stored and %s, the end of the fade opens the fitting screen',
     async (_n, type, stack, shown) => {

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import type { Bindings } from '@/store/ControllerScope';
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
-import { orderIdOf } from './orderVoice';
+import { routeId } from '../routeId';
 
 /** An institution's branches and staff, and the students that every account kind keeps. */
 export const PeopleRoutes = {
@@ -43,11 +43,11 @@ declare module '../RouteMap' {
 }
 
 /** The record id of a screen opened with a plain id (a positive whole number); null for anything else. */
-export const plainIdOf = orderIdOf;
+export const plainIdOf = routeId;
 
 /** The record id of a screen opened with {id}; null for anything else. */
 export function mapIdOf(argument: unknown): number | null {
-  return argument && typeof argument === 'object' ? orderIdOf((argument as { id?: unknown }).id) : null;
+  return argument && typeof argument === 'object' ? routeId((argument as { id?: unknown }).id) : null;
 }
 
 function entry<N extends RouteName>(

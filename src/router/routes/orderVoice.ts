@@ -20,14 +20,6 @@ declare module '../RouteMap' {
   }
 }
 
-/**
- * The order id that a route was opened with, when it is one (a positive whole number); null
- * otherwise. Push payloads and message rows come from outside, so nothing else is trusted.
- */
-export function orderIdOf(argument: unknown): number | null {
-  return typeof argument === 'number' && Number.isSafeInteger(argument) && argument > 0 ? argument : null;
-}
-
 export const routes: RouteEntry<RouteName>[] = [
   {
     name: OrderVoiceRoutes.detail,

@@ -5,7 +5,6 @@ import { ApiOrder } from '@/api/ApiOrder';
 import { Toast } from '@/common/Overlay';
 import { ApiException } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
-import { navigator } from '@/router/Navigator';
 import { clearStack, deferred, envelope, routeNames, startAt, useRouteTable } from '@/test/TestKit';
 import { ArtistHomeBodyController, COUNT_KEYS, ORDER_PANELS } from './ArtistHomeBodyController';
 import OrderTypePanel from './OrderTypePanel.vue';
@@ -76,16 +75,16 @@ describe('ArtistHomeBodyController', () => {
     expect(c.refreshing).toBe(false);
   });
 
-  it('a panel opens its list by name; one not in this build says 暂未开放', async () => {
+  it('each panel opens its list by name', async () => {
     useRouteTable();
     await startAt('/artistHome');
     const c = started();
     const [assess, voice] = ORDER_PANELS;
     c.onPanelTap(assess);
     expect(routeNames()).toEqual(['/artistHome', '/orderAssessList']);
-    const known = navigator.hasRoute(voice.route);
     c.onPanelTap(voice);
-    expect(toasts).toEqual(known ? [] : ['暂未开放']);
+    expect(routeNames()).toEqual(['/artistHome', '/orderAssessList', voice.route]);
+    expect(toasts).toEqual([]);
   });
 });
 
