@@ -1,0 +1,98 @@
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import config from '../../playwright.config';
+import { benchDir } from './setup';
+
+export type Mode = 'local' | 'network';
+
+/** Lighthouse's slow mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+export const CPU_SLOWDOWN = 4;
+const PROBE = join(benchDir, 'pages', 'probe.js');
+
+/** Debian's Chromium with the browser tests' flags (playwright.config.ts finds it). */
+export function launch(): Promise<Browser> {
+  const { executablePath, args } = config.use!.launchOptions!;
+  return chromium.launch({ executablePath, args });
+}
+
+/** A fresh phone-sized profile (no storage, no cache) with the probe in each of its pages. */
+export async function newPhone(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    // Notifications allowed, so the home asks nothing that would cover it.
+    permissions: ['notifications'],
+  });
+  await context.addInitScript({ path: PROBE });
+  return context;
+}
+
+export interface Tab {
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A new page of the profile at `cpu` times slowdown, cache off, over the network of `mode`. */
+export async function openTab(context: BrowserContext, mode: Mode, cpu = CPU_SLOWDOWN): Promise<Tab> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (mode === 'network') {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+  }
+  return { page, cdp };
+}
+
+/** The time, in ms since the page's navigation, at which the probe first saw `screen` ready. */
+export async function readyAt(page: Page, screen: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction((s) => window.__bench?.ready[s], screen, {
+    timeout,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Runs `tap` and answers the ms from its pointer-down to `screen` ready. */
+export async function tapToReady(
+  page: Page,
+  tap: () => Promise<void>,
+  screen: string,
+  timeout = 60_000,
+): Promise<number> {
+  await page.evaluate((s) => {
+    window.__bench.forget(s);
+    window.__bench.arm();
+  }, screen);
+  await tap();
+  const at = await readyAt(page, screen, timeout);
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  if (tapAt === null) throw new Error('the tap was not seen');
+  return at - tapAt;
+}
+
+declare global {
+  interface Window {
+    __bench: {
+      ready: Record<string, number>;
+      longTasks: [number, number][];
+      tapAt: number | null;
+      arm(): void;
+      forget(screen: string): void;
+      markScroller(x: number, y: number): { top: number; height: number; client: number } | null;
+      scroller(): { top: number; height: number; client: number } | null;
+      scrollTo(top: number): void;
+      startFrames(): void;
+      stopFrames(): number[];
+      countNodes(): { nodes: number; elements: number };
+      resourcesBefore(until: number): { url: string; wire: number }[];
+    };
+    blankLogin?: { mobile: string; password: string };
+    __benchUpload?: (file: File, token: string) => Promise<string>;
+  }
+}

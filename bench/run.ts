@@ -1,0 +1,45 @@
+// The benchmarks of the app, run against the stand-in: start-up, first-route bytes and long
+// tasks, scrolling a long list, uploads, and memory over page cycles. Each time figure stands
+// beside a blank Vite + Vue page (or a raw request) measured in the same run.
+import { loadavg } from 'node:os';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { launch } from './lib/browser';
+import { gitHead, prepare, repoDir } from './lib/setup';
+import { memory } from './suites/memory';
+import { scroll } from './suites/scroll';
+import { startup } from './suites/startup';
+import { upload } from './suites/upload';
+
+const { values } = parseArgs({
+  options: {
+    app: { type: 'string', default: repoDir },
+    runs: { type: 'string', default: process.env.BENCH_RUNS ?? '5' },
+    only: { type: 'string' },
+  },
+});
+const appDir = resolve(values.app!);
+const runs = Number(values.runs);
+const only = values.only?.split(',');
+const wanted = (name: string) => !only || only.includes(name);
+
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(2))
+    .join(' ');
+const loadBefore = load();
+const setup = await prepare(appDir);
+const browser = await launch();
+const out: string[] = [];
+try {
+  console.info(`app: ${appDir} (${gitHead(appDir)}); Chromium ${browser.version()}`);
+  if (wanted('startup')) out.push(await startup(browser, setup, runs));
+  if (wanted('scroll')) out.push(await scroll(browser, setup));
+  if (wanted('upload')) out.push(await upload(browser, setup, runs));
+  if (wanted('memory')) out.push(await memory(browser, setup));
+} finally {
+  await browser.close();
+  await setup.close();
+}
+console.info(out.join('\n'));
+console.info(`\nload average (1, 5, 15 min): ${loadBefore} before, ${load()} after`);

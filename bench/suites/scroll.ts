@@ -1,0 +1,143 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { CPU_SLOWDOWN, newPhone, openTab } from '../lib/browser';
+import { homeTab, signIn, TEACHER } from '../lib/journey';
+import type { Setup } from '../lib/setup';
+import { median, section, table } from '../lib/stats';
+
+const SEEDED = 1000;
+/** One smooth wheel scroll over the whole list (touch gestures are not synthesized by headless Chromium). */
+const GESTURE = { x: 187, y: 400, speed: 5000 };
+
+interface Pass {
+  frames: number[];
+  ms: number;
+  distance: number;
+  nodes: number;
+  elements: number;
+}
+
+/** Scrolls the marked scroller from its top by `distance` (to its end when not given), recording every frame. */
+async function pass(page: Page, cdp: CDPSession, distance?: number): Promise<Pass> {
+  await page.evaluate(() => window.__bench.scrollTo(0));
+  await page.waitForTimeout(1000);
+  const start = Date.now();
+  await page.evaluate(() => window.__bench.startFrames());
+  // A list that estimates the height of rows it has not drawn may grow as it goes: scroll on to its end.
+  for (let i = 0; i < 5; i++) {
+    const s = (await page.evaluate(() => window.__bench.scroller()))!;
+    const left = (distance ?? s.height - s.client) - s.top;
+    if (left < 2) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: GESTURE.x,
+      y: GESTURE.y,
+      yDistance: -left,
+      speed: GESTURE.speed,
+      gestureSourceType: 'mouse',
+    });
+  }
+  const frames = await page.evaluate(() => window.__bench.stopFrames());
+  const ms = Date.now() - start;
+  const s = (await page.evaluate(() => window.__bench.scroller()))!;
+  return { frames, ms, distance: s.top, ...(await page.evaluate(() => window.__bench.countNodes())) };
+}
+
+const LIST_PATH = '/api/teacher/teacherMessageList';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Loads every page of the list: scrolls to its end, waits until the list has grown (or, for a
+ * list that knows its full height, until a second has passed since it asked the stand-in for the
+ * next page), and again, until it says it has no more.
+ */
+async function loadAll(page: Page, setup: Setup): Promise<void> {
+  const calls = () => setup.app.server.standin.requests.filter((r) => r.path === LIST_PATH).length;
+  const finished = () => page.locator('[data-bench-scroller]').getByText('没有更多数据了').count();
+  for (let i = 0; i < 5000 && !(await finished()); i++) {
+    const before = (await page.evaluate(() => window.__bench.scroller()))!.height;
+    const asked = calls();
+    await page.evaluate((h) => window.__bench.scrollTo(h), before);
+    for (let waited = 0, sinceAsked = 0; waited < 15_000; waited += 50) {
+      await sleep(50);
+      if (calls() > asked) sinceAsked += 50;
+      const grown = (await page.evaluate(() => window.__bench.scroller()))!.height > before;
+      if (grown || sinceAsked >= 1000 || (await finished())) break;
+    }
+  }
+  if (!(await finished())) throw new Error('the message list did not come to its end');
+}
+
+const over = (xs: number[], ms: number) => xs.filter((x) => x > ms).length;
+
+function row(label: string, p: Pass): string[] {
+  return [
+    label,
+    String(over(p.frames, 50)),
+    Math.max(...p.frames).toFixed(0),
+    median(p.frames).toFixed(1),
+    String(p.frames.length),
+    `${(p.distance / 1000).toFixed(1)}k px in ${(p.ms / 1000).toFixed(1)} s`,
+    String(p.nodes),
+    String(p.elements),
+  ];
+}
+
+/** How many business notices the teacher has, as the stand-in's list answers. */
+async function businessNotices(setup: Setup, password: string): Promise<number> {
+  const login = (await setup.app.post('/api/teacher_ajax/teacherLogin', { mobile: TEACHER, password })) as {
+    data: { login_token: string };
+  };
+  const list = (await setup.app.post(
+    '/api/teacher/teacherMessageList',
+    { type: 2, page: 1 },
+    { logintoken: login.data.login_token },
+  )) as { data: { total: number } };
+  return list.data.total;
+}
+
+export async function scroll(browser: Browser, setup: Setup): Promise<string> {
+  await setup.app.reset();
+  await setup.app.post('/__test/seed/messages', { mobile: TEACHER, count: SEEDED });
+  const password = setup.app.server.standin.settings.demoPassword;
+
+  const context = await newPhone(browser);
+  let app: Pass;
+  let height: number;
+  const rows = await businessNotices(setup, password);
+  try {
+    const { page, cdp } = await openTab(context, 'local', 1);
+    await signIn(page, `${setup.app.url}/`, password);
+    await homeTab(page, '消息').tap();
+    await page.getByText('新的约见订单').first().waitFor();
+    if (!(await page.evaluate(() => window.__bench.markScroller(187, 350))))
+      throw new Error('no scrolling list under the middle of the message centre');
+    await loadAll(page, setup);
+    const total = (await page.evaluate(() => window.__bench.scroller()))!;
+    height = total.height;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    app = await pass(page, cdp);
+  } finally {
+    await context.close();
+  }
+
+  const blankContext = await newPhone(browser);
+  let blank: Pass;
+  try {
+    const { page, cdp } = await openTab(blankContext, 'local');
+    await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}`);
+    await page.locator('.row').first().waitFor();
+    await page.evaluate(() => window.__bench.markScroller(187, 350));
+    blank = await pass(page, cdp, app.distance);
+  } finally {
+    await blankContext.close();
+  }
+
+  return section(
+    `Scrolling the ${rows} loaded rows of the message centre, ${CPU_SLOWDOWN}x CPU, files local`,
+    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks; DOM nodes are the document's nodes (elements, text, comments) at the end; blank: a static Vue page of as many rows of the same height under the same scroll`,
+    table([
+      ['', 'frames > 50 ms', 'longest, ms', 'median, ms', 'frames', 'scrolled', 'DOM nodes', 'elements'],
+      row('app', app),
+      row('blank', blank),
+    ]),
+  );
+}
