@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
 import { crc32 } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -144,16 +145,20 @@ export default function register(r: Registrar): void {
     if (existsSync(mediaPath(key))) throw new StoreError(409, 'file exists');
   };
 
-  const store = (key: string, data: Buffer) => {
+  // Takes the file in pieces (the parts of an upload) so that a large one is never copied whole.
+  const store = async (key: string, pieces: Buffer[]) => {
+    const path = mediaPath(key);
     mkdirSync(r.mediaDir, { recursive: true });
+    const hash = createHash('sha1');
+    for (const piece of pieces) hash.update(piece);
     try {
       // "wx": of two uploads of one key the second fails, with nothing written over.
-      writeFileSync(mediaPath(key), data, { flag: 'wx' });
+      await writeFile(path, pieces, { flag: 'wx' });
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code === 'EEXIST') throw new StoreError(409, 'file exists');
       throw e;
     }
-    return { key, hash: createHash('sha1').update(data).digest('hex') };
+    return { key, hash: hash.digest('hex') };
   };
 
   const answer = async (reply: FastifyReply, work: () => unknown) => {
@@ -223,7 +228,7 @@ export default function register(r: Registrar): void {
           const crc = form.get('crc32')?.data.toString('utf8');
           if (crc !== undefined && crc !== String(crc32(file.data)))
             throw new StoreError(406, 'crc32 not match');
-          return store(key, file.data);
+          return store(key, [file.data]);
         }),
       );
 
@@ -309,7 +314,7 @@ export default function register(r: Registrar): void {
             chunks.push(part.data);
           }
           tables().uploads.delete(m.uploadId);
-          return store(key, Buffer.concat(chunks));
+          return store(key, chunks);
         }),
       );
 

@@ -1,10 +1,13 @@
+import nodeConsole from 'node:console';
 import { get } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { buildServer, type StandinServer } from '../../server/app';
 import { Toast } from '@/common/Overlay';
+import { PART_BYTES, PARTS_AT_ONCE } from './ObjectStoreUpload';
 import { fileExtension, progressPercent, QiniuUtil } from './QiniuUtil';
 
 const MEDIA = 'https://media.test';
@@ -80,11 +83,16 @@ describe('progress text', () => {
     expect(progressPercent(loaded, total)).toBe(percent);
   });
 
-  it('each call replaces the text of the one mask', () => {
+  it('each call replaces the text of the one mask; an empty text shows the spinner alone', () => {
     QiniuUtil.showLoading('38%');
     QiniuUtil.showLoading('100%');
     expect(document.querySelectorAll('[data-testid="upload-progress"]')).toHaveLength(1);
     expect(QiniuUtil.loadingText).toBe('100%');
+    const label = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="upload-progress"] div')].at(-1)!;
+    expect(label().style.display).not.toBe('none');
+    QiniuUtil.showLoading('');
+    expect(label().style.display).toBe('none');
   });
 });
 
@@ -119,6 +127,8 @@ describe('upload to the stand-in object store', () => {
   let origin: string;
   let mediaDir: string;
   let calls: string[] = [];
+  /** Sees each part request before the store handles it; may hold it or answer it. */
+  let partHook: ((req: FastifyRequest, reply: FastifyReply) => Promise<unknown>) | null = null;
 
   beforeAll(async () => {
     mediaDir = mkdtempSync(join(tmpdir(), 'media-'));
@@ -126,6 +136,9 @@ describe('upload to the stand-in object store', () => {
     server.addHook('onRequest', async (req) => {
       if (req.url.startsWith('/qiniu-up') && req.method !== 'OPTIONS')
         calls.push(`${req.method} ${req.url.split('/').length}`);
+    });
+    server.addHook('preHandler', async (req, reply) => {
+      if (partHook && req.method === 'PUT' && req.url.startsWith('/qiniu-up/')) return partHook(req, reply);
     });
     origin = await server.listen({ host: '127.0.0.1', port: 0 });
   });
@@ -135,9 +148,13 @@ describe('upload to the stand-in object store', () => {
   });
   beforeEach(() => {
     calls = [];
+    partHook = null;
     vi.stubEnv('VITE_MEDIA_BASE', `${origin}/media`);
     vi.stubEnv('VITE_UPLOAD_BASE', `${origin}/qiniu-up`);
   });
+
+  // The page logs every refused request to Node's own console, as a browser's does; here they are the point.
+  const quietRefusals = () => vi.spyOn(nodeConsole, 'error').mockImplementation(() => undefined);
 
   // Upload tokens are for a signed-in account only.
   async function token(): Promise<string> {
@@ -177,6 +194,57 @@ describe('upload to the stand-in object store', () => {
     expect(QiniuUtil.loadingText).toBeUndefined();
   });
 
+  it('sends 4 MB parts, never more than five at a time', async () => {
+    const size = 5 * PART_BYTES + 1000;
+    const sizes: number[] = [];
+    let inFlight = 0;
+    let most = 0;
+    let left = 6;
+    const held: (() => void)[] = [];
+    // Each wave is held until as many parts as may run at once are in: a sixth would show at once.
+    partHook = (req) => {
+      sizes[Number(req.url.split('/').pop()) - 1] = (req.body as Buffer).length;
+      most = Math.max(most, ++inFlight);
+      return new Promise<void>((resolve) => {
+        held.push(() => {
+          inFlight--;
+          resolve();
+        });
+        if (held.length === Math.min(PARTS_AT_ONCE, left)) {
+          left -= held.length;
+          for (const go of held.splice(0)) go();
+        }
+      });
+    };
+
+    const url = await QiniuUtil.uploadFile(new File([bytes(size, 7)], 'long.mov'), { token: await token() });
+
+    expect(most).toBe(5);
+    expect(sizes).toEqual([...Array(5).fill(PART_BYTES), 1000]);
+    expect(Buffer.compare((await httpGet(url)).body, Buffer.from(bytes(size, 7)))).toBe(0);
+  });
+
+  it("stops at a part the store refuses: no retry, no completion, the toast and the store's error", async () => {
+    quietRefusals();
+    const toast = vi.spyOn(Toast, 'show');
+    const tried: number[] = [];
+    partHook = async (req, reply) => {
+      const n = Number(req.url.split('/').pop());
+      tried.push(n);
+      if (n === 2) return reply.code(500).send({ error: 'disk full' });
+    };
+
+    const upload = QiniuUtil.uploadFile(new File([bytes(2 * PART_BYTES + 1, 8)], 'v.mp4'), {
+      token: await token(),
+    });
+
+    await expect(upload).rejects.toMatchObject({ status: 500, message: 'disk full' });
+    expect(toast).toHaveBeenCalledWith('文件上传失败');
+    expect(tried.filter((n) => n === 2)).toHaveLength(1);
+    expect(calls.filter((c) => c === 'POST 8')).toHaveLength(0);
+    expect(QiniuUtil.loadingText).toBeUndefined();
+  });
+
   it('fetches its own token when none is given', async () => {
     const fetchToken = vi.spyOn(QiniuUtil, 'fetchToken').mockImplementation(token);
     const url = await QiniuUtil.uploadFile(new File([bytes(10, 1)], 'x.png'));
@@ -197,6 +265,7 @@ describe('upload to the stand-in object store', () => {
   });
 
   it('shows "文件上传失败" and raises when the store refuses the token', async () => {
+    quietRefusals();
     const toast = vi.spyOn(Toast, 'show');
     await expect(
       QiniuUtil.uploadFile(new File([bytes(10, 4)], 'x.png'), { token: 'standin-ak:forged:e30' }),
@@ -206,6 +275,7 @@ describe('upload to the stand-in object store', () => {
   });
 
   it('refuses keys outside the media folder, unknown uploads and forged tokens', async () => {
+    quietRefusals();
     const form = new FormData();
     form.append('token', await token());
     form.append('key', '../escape.txt');

@@ -1,40 +1,22 @@
-import { upload } from 'qiniu-js';
 import { appPorts } from '@/common/AppPorts';
 import { mediaBase } from '@/common/MediaHost';
 import { Toast } from '@/common/Overlay';
+import { putObject } from './ObjectStoreUpload';
 
 export type MediaFileType = 'video' | 'image';
 
 const VIDEO_EXTENSIONS = ['mov', 'mp4', 'flv', 'avi'];
 const IMAGE_PREVIEW = '?imageView2/1/w/200/h/200/q/75';
 const VIDEO_PREVIEW = '?vframe/jpg/offset/0';
-const PART_MB = 4;
-const PARTS_AT_ONCE = 5;
 const UPLOAD_FAILED = '文件上传失败';
 
 /*
- * Both hosts are build settings holding a full origin (a path may follow). Left empty, they
- * default to the stand-in server, which serves the app, the uploads and the stored files from
- * one origin: files under "/media", the upload protocol under "/qiniu-up".
+ * The upload host is a build setting holding a full origin (a path may follow). Left empty, it is
+ * the stand-in server, which takes the upload protocol under "/qiniu-up" of the app's own origin.
  */
-function configured(value: string | undefined, sameOriginPath: string): string {
-  const base = value || `${window.location.origin}${sameOriginPath}`;
+function uploadBase(): string {
+  const base = import.meta.env.VITE_UPLOAD_BASE || `${window.location.origin}/qiniu-up`;
   return base.replace(/\/+$/, '');
-}
-
-type UploadConfig = NonNullable<Parameters<typeof upload>[4]>;
-
-function uploadConfig(): UploadConfig {
-  const url = new URL(configured(import.meta.env.VITE_UPLOAD_BASE, '/qiniu-up'));
-  return {
-    uphost: `${url.host}${url.pathname.replace(/\/+$/, '')}`,
-    upprotocol: url.protocol === 'http:' ? 'http' : 'https',
-    chunkSize: PART_MB,
-    concurrentRequestLimit: PARTS_AT_ONCE,
-    retryCount: 0,
-    // The SDK would otherwise report every upload to the vendor's log host.
-    disableStatisticsReport: true,
-  };
 }
 
 /** The extension of a file name: lower case, letters and digits only; "" when it has none. */
@@ -75,6 +57,8 @@ class ProgressMask {
 
   show(text: string): void {
     if (!this.el) this.mount();
+    // Progress comes many times a second; the page is drawn again only when the text changes.
+    if (this.label!.textContent === text) return;
     this.label!.textContent = text;
     this.label!.style.display = text ? '' : 'none';
   }
@@ -105,7 +89,9 @@ class ProgressMask {
       '<svg viewBox="0 0 50 50" style="width:36px;height:36px;animation:upload-spin 0.9s linear infinite" role="progressbar">' +
       '<circle cx="25" cy="25" r="20" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-dasharray="90 150"/></svg>';
     const label = document.createElement('div');
-    label.style.cssText = 'margin-top:calc(15 * var(--sh, 1px));font-size:calc(12 * var(--tw, 1px))';
+    // Hidden until it has a text.
+    label.style.cssText =
+      'display:none;margin-top:calc(15 * var(--sh, 1px));font-size:calc(12 * var(--tw, 1px))';
     box.appendChild(label);
     el.appendChild(box);
     document.body.appendChild(el);
@@ -130,17 +116,14 @@ export class QiniuUtil {
     const key = QiniuUtil.objectKey(file.name);
     let release: (() => void) | null = null;
     try {
-      const stored = await new Promise<{ key?: unknown }>((resolve, reject) => {
-        // The type goes along so that the store can tell a picture or video whose name has no extension.
-        const extra = { fname: file.name, ...(file.type ? { mimeType: file.type } : {}) };
-        upload(file, key, token, extra, uploadConfig()).subscribe({
-          next: (p) => {
-            release ??= mask.acquire();
-            QiniuUtil.showLoading(`${progressPercent(p.total.loaded, p.total.size)}%`);
-          },
-          error: reject,
-          complete: (res: { key?: unknown }) => resolve(res ?? {}),
-        });
+      const stored = await putObject(file, {
+        base: uploadBase(),
+        token,
+        key,
+        onProgress: (loaded, total) => {
+          release ??= mask.acquire();
+          QiniuUtil.showLoading(`${progressPercent(loaded, total)}%`);
+        },
       });
       return QiniuUtil.fileUrl(typeof stored.key === 'string' && stored.key ? stored.key : key);
     } catch (e) {
