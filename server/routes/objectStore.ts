@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
-import { resolve, sep } from 'node:path';
+import { link, rm, writeFile } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
 import { crc32 } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Registrar } from '../app';
@@ -74,7 +74,7 @@ interface Multipart {
   key: string;
   endUser: string;
   expiresAt: number;
-  parts: Map<number, { etag: string; data: Buffer }>;
+  parts: Map<number, { etag: string; sha1: Buffer; data: Buffer }>;
 }
 
 interface StoreTables {
@@ -145,20 +145,26 @@ export default function register(r: Registrar): void {
     if (existsSync(mediaPath(key))) throw new StoreError(409, 'file exists');
   };
 
-  // Takes the file in pieces (the parts of an upload) so that a large one is never copied whole.
+  /*
+   * A file shows under its key only whole: it is written aside, in a folder of the media folder
+   * that is never served, then linked into place. The link fails when the key is taken, so of two
+   * uploads of one key the second fails with nothing written over. Takes the file in pieces (the
+   * parts of an upload) so that a large one is never copied whole.
+   */
   const store = async (key: string, pieces: Buffer[]) => {
-    const path = mediaPath(key);
-    mkdirSync(r.mediaDir, { recursive: true });
-    const hash = createHash('sha1');
-    for (const piece of pieces) hash.update(piece);
+    const target = mediaPath(key);
+    const aside = join(r.mediaDir, '.uploads');
+    mkdirSync(aside, { recursive: true });
+    const file = join(aside, randomBytes(12).toString('hex'));
     try {
-      // "wx": of two uploads of one key the second fails, with nothing written over.
-      await writeFile(path, pieces, { flag: 'wx' });
+      await writeFile(file, pieces);
+      await link(file, target);
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code === 'EEXIST') throw new StoreError(409, 'file exists');
       throw e;
+    } finally {
+      await rm(file, { force: true });
     }
-    return { key, hash: hash.digest('hex') };
   };
 
   const answer = async (reply: FastifyReply, work: () => unknown) => {
@@ -214,7 +220,7 @@ export default function register(r: Registrar): void {
 
       // Form upload.
       up.post('/', async (req, reply) =>
-        answer(reply, () => {
+        answer(reply, async () => {
           const form = req.body as Map<string, FormField> | undefined;
           if (!(form instanceof Map)) throw new StoreError(400, 'multipart form expected');
           checkToken(form.get('token')?.data.toString('utf8'));
@@ -228,7 +234,8 @@ export default function register(r: Registrar): void {
           const crc = form.get('crc32')?.data.toString('utf8');
           if (crc !== undefined && crc !== String(crc32(file.data)))
             throw new StoreError(406, 'crc32 not match');
-          return store(key, [file.data]);
+          await store(key, [file.data]);
+          return { key, hash: createHash('sha1').update(file.data).digest('hex') };
         }),
       );
 
@@ -290,14 +297,15 @@ export default function register(r: Registrar): void {
           let held = data.length;
           for (const [n, p] of m.parts) if (n !== partNumber) held += p.data.length;
           if (held > MAX_OBJECT_BYTES) throw new StoreError(413, 'file too large');
-          const etag = b64url(createHash('sha1').update(data).digest());
-          m.parts.set(partNumber, { etag, data });
+          const sha1 = createHash('sha1').update(data).digest();
+          const etag = b64url(sha1);
+          m.parts.set(partNumber, { etag, sha1, data });
           return { etag, md5 };
         }),
       );
 
       up.post(`${base}/:uploadId`, async (req, reply) =>
-        answer(reply, () => {
+        answer(reply, async () => {
           const key = objectKey(req);
           const m = multipart(req, key, checkToken(upToken(req)));
           const body = req.body as { parts?: { etag?: string; partNumber?: number }[]; mimeType?: unknown };
@@ -305,6 +313,7 @@ export default function register(r: Registrar): void {
           if (!Array.isArray(list) || list.length === 0) throw new StoreError(400, 'parts are missing');
           checkMediaType(key, typeof body.mimeType === 'string' ? body.mimeType : undefined);
           const chunks: Buffer[] = [];
+          const hashes: Buffer[] = [];
           let last = 0;
           for (const p of list) {
             const part = typeof p.partNumber === 'number' ? m.parts.get(p.partNumber) : undefined;
@@ -312,9 +321,12 @@ export default function register(r: Registrar): void {
               throw new StoreError(400, 'invalid part');
             last = p.partNumber as number;
             chunks.push(part.data);
+            hashes.push(part.sha1);
           }
           tables().uploads.delete(m.uploadId);
-          return store(key, chunks);
+          await store(key, chunks);
+          // The object's hash is made of its parts' hashes, so completing never reads it all again.
+          return { key, hash: createHash('sha1').update(Buffer.concat(hashes)).digest('hex') };
         }),
       );
 

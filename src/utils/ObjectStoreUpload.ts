@@ -84,6 +84,12 @@ class Requests {
   }
 }
 
+/** Lets the page draw and take input; the scheduler's yield comes back sooner than a timer. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve));
+}
+
 const b64url = (text: string) => btoa(text).replace(/\+/g, '-').replace(/\//g, '_');
 
 /** The bucket the token's policy names ("scope" is the bucket, or "bucket:key"). */
@@ -116,10 +122,15 @@ async function formPost(file: File, t: PutTarget, requests: Requests): Promise<J
 async function inParts(file: File, t: PutTarget, requests: Requests): Promise<Json> {
   const auth = { Authorization: `UpToken ${t.token}` };
   const uploads = `${t.base}/buckets/${bucketOf(t.token)}/objects/${b64url(t.key)}/uploads`;
-  const { uploadId } = await requests.send('POST', uploads, auth);
-  if (typeof uploadId !== 'string') throw new ObjectStoreError(200, 'the store gave no upload id');
+  const init = requests.send('POST', uploads, auth);
 
   const count = Math.ceil(file.size / PART_BYTES);
+  const slice = (i: number) => file.slice(i * PART_BYTES, Math.min(file.size, (i + 1) * PART_BYTES));
+  // Cutting a part out of the file takes the browser a few ms: the first are cut while the init is on its way.
+  const first = Array.from({ length: Math.min(PARTS_AT_ONCE, count) }, (_, i) => slice(i));
+  const { uploadId } = await init;
+  if (typeof uploadId !== 'string') throw new ObjectStoreError(200, 'the store gave no upload id');
+
   const sent = new Array<number>(count).fill(0);
   const etags = new Array<string>(count);
   const report = () =>
@@ -132,9 +143,9 @@ async function inParts(file: File, t: PutTarget, requests: Requests): Promise<Js
     while (next < count && !requests.failed) {
       const i = next++;
       // Each later part starts in a task of its own: five sends in one would hold the page up.
-      if (i > 0) await new Promise((resolve) => setTimeout(resolve));
+      if (i > 0) await nextTask();
       if (requests.failed) return;
-      const part = file.slice(i * PART_BYTES, Math.min(file.size, (i + 1) * PART_BYTES));
+      const part = first[i] ?? slice(i);
       const headers = { ...auth, 'Content-Type': 'application/octet-stream' };
       const answer = await requests.send('PUT', `${uploads}/${uploadId}/${i + 1}`, headers, part, (n) => {
         sent[i] = Math.min(n, part.size);

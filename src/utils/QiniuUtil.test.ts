@@ -245,6 +245,17 @@ describe('upload to the stand-in object store', () => {
     expect(QiniuUtil.loadingText).toBeUndefined();
   });
 
+  it.each([
+    ['in one form post', 1000],
+    ['in parts', PART_BYTES + 1000],
+  ])('sends the type of a video named without extension %s, which the store needs', async (_how, size) => {
+    const url = await QiniuUtil.uploadFile(new File([bytes(size, 9)], 'clip', { type: 'video/mp4' }), {
+      token: await token(),
+    });
+    expect(url).toMatch(/\/\d+_\d+$/);
+    expect((await httpGet(url)).status).toBe(200);
+  });
+
   it('fetches its own token when none is given', async () => {
     const fetchToken = vi.spyOn(QiniuUtil, 'fetchToken').mockImplementation(token);
     const url = await QiniuUtil.uploadFile(new File([bytes(10, 1)], 'x.png'));
