@@ -1,5 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -24,8 +26,8 @@ export interface Setup {
   app: Served;
   blank: Served;
   upload: Served;
-  /** The store's upload path and bucket as the app folder's stand-in names them. */
-  store: { prefix: string; bucket: string };
+  /** The raw PUT's path on the upload page's stand-in (see rawSink). */
+  rawPath: string;
   close(): Promise<void>;
 }
 
@@ -40,6 +42,38 @@ export function gitHead(dir: string): string {
   } catch {
     return '(not a git folder)';
   }
+}
+
+const RAW_PATH = '/__bench/raw';
+
+/**
+ * The raw PUT's target, added to the upload page's stand-in by the bench (the store takes no
+ * request of 20 MiB): it takes the body whole and hashes it as the store does each part it takes
+ * (MD5 and SHA-1); with "?write" it also writes it to a file, as the store keeps an upload; then it
+ * answers and keeps nothing.
+ */
+function rawSink(server: StandinServer, dir: string): void {
+  let n = 0;
+  void server.register(async (s) => {
+    s.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: 64 * 1024 * 1024 },
+      (_req, body, done) => done(null, body),
+    );
+    s.put(RAW_PATH, async (req) => {
+      const data = req.body as Buffer;
+      const answer = {
+        md5: createHash('md5').update(data).digest('hex'),
+        sha1: createHash('sha1').update(data).digest('hex'),
+      };
+      if ('write' in (req.query as object)) {
+        const file = join(dir, `raw-${++n}`);
+        await writeFile(file, data);
+        await rm(file);
+      }
+      return answer;
+    });
+  });
 }
 
 /**
@@ -77,13 +111,9 @@ export async function prepare(appDir: string): Promise<Setup> {
   const { buildServer } = (await import(pathToFileURL(join(appDir, 'server', 'app.ts')).href)) as {
     buildServer: (o: object) => Promise<StandinServer>;
   };
-  const store = (await import(pathToFileURL(join(appDir, 'server', 'routes', 'objectStore.ts')).href)) as {
-    UPLOAD_PREFIX: string;
-    BUCKET: string;
-  };
-
   const serve = async (distDir: string, name: string): Promise<Served> => {
     const server = await buildServer({ test: true, distDir, mediaDir: join(work, `media-${name}`) });
+    if (name === 'upload') rawSink(server, work);
     const url = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
     const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
       const res = await fetch(`${url}${path}`, {
@@ -105,7 +135,7 @@ export async function prepare(appDir: string): Promise<Setup> {
     app,
     blank,
     upload,
-    store: { prefix: store.UPLOAD_PREFIX, bucket: store.BUCKET },
+    rawPath: RAW_PATH,
     async close() {
       for (const s of [app, blank, upload]) await s.server.close();
       rmSync(work, { recursive: true, force: true });

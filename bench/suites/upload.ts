@@ -56,54 +56,48 @@ async function helper(page: Page, token: string): Promise<Timed> {
   }, token);
 }
 
-/** The same bytes in one PUT of a part to the store (after its init, which is not timed). */
-async function rawPut(page: Page, token: string, store: Setup['store']): Promise<Timed> {
-  return page.evaluate(
-    async ({ t, prefix, bucket }) => {
-      const file = (window as unknown as { benchFile: File }).benchFile;
-      const key = btoa(`${Date.now()}_raw.mp4`).replace(/\+/g, '-').replace(/\//g, '_');
-      const auth = { Authorization: `UpToken ${t}` };
-      const base = `${prefix}/buckets/${bucket}/objects/${key}/uploads`;
-      const init = await fetch(base, { method: 'POST', headers: auth });
-      if (!init.ok) throw new Error(`init answered ${init.status}`);
-      const { uploadId } = (await init.json()) as { uploadId: string };
-      const start = performance.now();
-      const res = await fetch(`${base}/${uploadId}/1`, {
-        method: 'PUT',
-        headers: { ...auth, 'Content-Type': 'application/octet-stream' },
-        body: file,
-      });
-      await res.text();
-      const end = performance.now();
-      if (!res.ok) throw new Error(`the PUT answered ${res.status}`);
-      await fetch(`${base}/${uploadId}`, { method: 'DELETE', headers: auth });
-      const tasks = window.__bench.longTasks.filter(([s]) => s >= start && s < end).map(([, d]) => d);
-      return { ms: end - start, longTasks: tasks };
-    },
-    { t: token, ...store },
-  );
+/** The same bytes in one PUT to the same stand-in, taken and hashed there as a part is. */
+async function rawPut(page: Page, path: string): Promise<Timed> {
+  return page.evaluate(async (url) => {
+    const file = (window as unknown as { benchFile: File }).benchFile;
+    const start = performance.now();
+    const res = await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: file,
+    });
+    await res.text();
+    const end = performance.now();
+    if (!res.ok) throw new Error(`the PUT answered ${res.status}`);
+    const tasks = window.__bench.longTasks.filter(([s]) => s >= start && s < end).map(([, d]) => d);
+    return { ms: end - start, longTasks: tasks };
+  }, path);
 }
 
 interface Rounds {
   helper: Timed[];
   raw: Timed[];
+  written: Timed[];
 }
 
-/** Alternating rounds of the helper and the raw PUT in one page at `cpu` times slowdown. */
+/** Rounds of the helper and the two raw PUTs in turn, in one page at `cpu` times slowdown. */
 async function rounds(browser: Browser, setup: Setup, runs: number, cpu: number): Promise<Rounds> {
   const context = await newPhone(browser);
-  const out: Rounds = { helper: [], raw: [] };
+  const out: Rounds = { helper: [], raw: [], written: [] };
   try {
     const { page } = await openTab(context, 'local', cpu);
     await page.goto(`${setup.upload.url}/`);
     await page.waitForFunction(() => !!window.__benchUpload);
     await makeFile(page);
-    // One of each first, so that neither pays for the first connection or the first compile.
-    await rawPut(page, await uploadToken(setup), setup.store);
-    await helper(page, await uploadToken(setup));
-    for (let i = 0; i < runs; i++) {
-      out.raw.push(await rawPut(page, await uploadToken(setup), setup.store));
-      out.helper.push(await helper(page, await uploadToken(setup)));
+    // One of each first, so that none pays for the first connection or the first compile.
+    for (let i = -1; i < runs; i++) {
+      const raw = await rawPut(page, setup.rawPath);
+      const written = await rawPut(page, `${setup.rawPath}?write`);
+      const timed = await helper(page, await uploadToken(setup));
+      if (i < 0) continue;
+      out.raw.push(raw);
+      out.written.push(written);
+      out.helper.push(timed);
     }
   } finally {
     await context.close();
@@ -112,28 +106,28 @@ async function rounds(browser: Browser, setup: Setup, runs: number, cpu: number)
 }
 
 export async function upload(browser: Browser, setup: Setup, runs: number): Promise<string> {
-  const rows: string[][] = [['', 'ms', 'long tasks', 'longest task, ms', 'helper / raw (medians)']];
+  const rows: string[][] = [['', 'ms', 'long tasks', 'longest task, ms', 'helper / this (medians)']];
   const longest = (r: Timed) => Math.max(0, ...r.longTasks);
+  const ms = (xs: Timed[]) => xs.map((x) => x.ms);
   for (const cpu of [CPU_SLOWDOWN, 1]) {
     const r = await rounds(browser, setup, runs, cpu);
-    const ratio = median(r.helper.map((x) => x.ms)) / median(r.raw.map((x) => x.ms));
     for (const [label, xs] of [
       [`upload helper, ${cpu}x CPU`, r.helper],
       [`raw PUT, ${cpu}x CPU`, r.raw],
+      [`raw PUT written to disk, ${cpu}x CPU`, r.written],
     ] as const) {
-      const first = xs === r.helper;
       rows.push([
         label,
-        spread(xs.map((x) => x.ms)),
+        spread(ms(xs)),
         spread(xs.map((x) => x.longTasks.length)),
         spread(xs.map(longest)),
-        first ? ratio.toFixed(2) : '',
+        xs === r.helper ? '' : (median(ms(r.helper)) / median(ms(xs))).toFixed(2),
       ]);
     }
   }
   return section(
     `Upload of 20 MiB on loopback (min / median / max of ${runs})`,
-    `in the page, the app's QiniuUtil.uploadFile (4 MB parts, 5 at a time) from its call to the stored URL, beside one fetch PUT of the same File as a single part to the same stand-in (its init not timed), alternating, after one untimed round of each; long tasks are those starting while it ran`,
+    `in the page, the app's QiniuUtil.uploadFile (4 MB parts, 5 at a time) from its call to the stored URL, beside one fetch PUT of the same File to the same stand-in, which takes it whole and hashes it as the store does a part (and, in the third row, writes it to a file as the store keeps an upload), in turn, after one untimed round of each; long tasks are those starting while it ran`,
     table(rows),
   );
 }
