@@ -154,6 +154,24 @@ describe('uploads in parts', () => {
     expect((await putPart(stranger, key, uploadId, Buffer.alloc(1), 2)).statusCode).toBe(400);
   });
 
+  // "2b" sends "b" as part 2; the file is the listed parts in order, each as last sent.
+  it.each([
+    ['the first parts of more', '1a 2b 3c', [1, 2], 'ab'],
+    ['parts sent out of order', '3c 2b 1a', [1, 2, 3], 'abc'],
+    ['a part sent again after later ones', '1a 2b 1A', [1, 2], 'Ab'],
+    ['parts with a gap', '1a 3c', [1, 3], 'ac'],
+  ] as const)('stores %s as the completion lists them', async (_what, sends, listed, stored) => {
+    const token = await uploadToken();
+    const key = freshKey('mp4');
+    const { uploadId } = (await initParts(token, key)).json();
+    const etags = new Map<number, string>();
+    for (const [n, text] of sends.split(' '))
+      etags.set(Number(n), (await putPart(token, key, uploadId, Buffer.from(text), Number(n))).json().etag);
+    const parts = listed.map((n) => ({ etag: etags.get(n), partNumber: n }));
+    expect((await complete(token, key, uploadId, parts)).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: `/media/${key}` })).body).toBe(stored);
+  });
+
   it('drops an upload left unfinished past its expiry', async () => {
     const token = await uploadToken();
     const key = freshKey('mp4');

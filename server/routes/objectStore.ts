@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
-import { link, rm, writeFile } from 'node:fs/promises';
+import { appendFile, link, rm, truncate, writeFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { crc32 } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -75,6 +75,19 @@ interface Multipart {
   endUser: string;
   expiresAt: number;
   parts: Map<number, { etag: string; sha1: Buffer; data: Buffer }>;
+  inOrder?: InOrder;
+}
+
+/**
+ * Parts 1, 2, 3 … appended to a file aside as soon as each one and those before it are in, so
+ * that completing in that order finds the file written. A part sent again after it was queued
+ * spoils it, and so does a failed write: completing then writes the file from the parts instead.
+ */
+interface InOrder {
+  file: string;
+  queued: number;
+  writing: Promise<void>;
+  spoiled: boolean;
 }
 
 interface StoreTables {
@@ -145,26 +158,60 @@ export default function register(r: Registrar): void {
     if (existsSync(mediaPath(key))) throw new StoreError(409, 'file exists');
   };
 
+  const asideFile = () => {
+    const dir = join(r.mediaDir, '.uploads');
+    mkdirSync(dir, { recursive: true });
+    return join(dir, randomBytes(12).toString('hex'));
+  };
+
   /*
    * A file shows under its key only whole: it is written aside, in a folder of the media folder
    * that is never served, then linked into place. The link fails when the key is taken, so of two
-   * uploads of one key the second fails with nothing written over. Takes the file in pieces (the
-   * parts of an upload) so that a large one is never copied whole.
+   * uploads of one key the second fails with nothing written over.
    */
-  const store = async (key: string, pieces: Buffer[]) => {
-    const target = mediaPath(key);
-    const aside = join(r.mediaDir, '.uploads');
-    mkdirSync(aside, { recursive: true });
-    const file = join(aside, randomBytes(12).toString('hex'));
+  const publish = async (file: string, key: string) => {
     try {
-      await writeFile(file, pieces);
-      await link(file, target);
+      await link(file, mediaPath(key));
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code === 'EEXIST') throw new StoreError(409, 'file exists');
       throw e;
     } finally {
       await rm(file, { force: true });
     }
+  };
+
+  // Takes the file in pieces (the parts of an upload) so that a large one is never copied whole.
+  const store = async (key: string, pieces: Buffer[]) => {
+    mediaPath(key);
+    const file = asideFile();
+    try {
+      await writeFile(file, pieces);
+    } catch (e) {
+      await rm(file, { force: true });
+      throw e;
+    }
+    await publish(file, key);
+  };
+
+  const appendInOrder = (m: Multipart, partNumber: number) => {
+    const a = (m.inOrder ??= { file: asideFile(), queued: 0, writing: Promise.resolve(), spoiled: false });
+    if (partNumber <= a.queued) a.spoiled = true;
+    while (!a.spoiled && m.parts.has(a.queued + 1)) {
+      const data = m.parts.get(++a.queued)!.data;
+      a.writing = a.writing
+        .then(async () => {
+          if (!a.spoiled) await appendFile(a.file, data);
+        })
+        .catch(() => {
+          a.spoiled = true;
+        });
+    }
+  };
+
+  /** Removes the upload's file aside once no write of it is still running. */
+  const discard = (m: Multipart) => {
+    const a = m.inOrder;
+    if (a) void a.writing.then(() => rm(a.file, { force: true }));
   };
 
   const answer = async (reply: FastifyReply, work: () => unknown) => {
@@ -249,7 +296,11 @@ export default function register(r: Registrar): void {
       };
       const dropExpired = () => {
         const now = Date.now();
-        for (const [id, m] of tables().uploads) if (m.expiresAt <= now) tables().uploads.delete(id);
+        for (const [id, m] of tables().uploads)
+          if (m.expiresAt <= now) {
+            tables().uploads.delete(id);
+            discard(m);
+          }
       };
       const multipart = (req: FastifyRequest, key: string, policy: Policy): Multipart => {
         const { uploadId } = req.params as { uploadId: string };
@@ -300,6 +351,7 @@ export default function register(r: Registrar): void {
           const sha1 = createHash('sha1').update(data).digest();
           const etag = b64url(sha1);
           m.parts.set(partNumber, { etag, sha1, data });
+          appendInOrder(m, partNumber);
           return { etag, md5 };
         }),
       );
@@ -324,7 +376,20 @@ export default function register(r: Registrar): void {
             hashes.push(part.sha1);
           }
           tables().uploads.delete(m.uploadId);
-          await store(key, chunks);
+          const a = m.inOrder;
+          try {
+            await a?.writing;
+            // Parts 1 to n, none sent again: the file aside holds them, perhaps with later ones to cut.
+            if (a && !a.spoiled && a.queued >= chunks.length && last === chunks.length) {
+              await truncate(
+                a.file,
+                chunks.reduce((sum, c) => sum + c.length, 0),
+              );
+              await publish(a.file, key);
+            } else await store(key, chunks);
+          } finally {
+            discard(m);
+          }
           // The object's hash is made of its parts' hashes, so completing never reads it all again.
           return { key, hash: createHash('sha1').update(Buffer.concat(hashes)).digest('hex') };
         }),
@@ -334,6 +399,7 @@ export default function register(r: Registrar): void {
         answer(reply, () => {
           const m = multipart(req, objectKey(req), checkToken(upToken(req)));
           tables().uploads.delete(m.uploadId);
+          discard(m);
           return {};
         }),
       );
