@@ -11,6 +11,9 @@ const SECRET_KEYS = [
   'realname',
   'idcard_image1',
   'idcard_image2',
+  // An institution's: its legal person and business licence.
+  'shop_owner',
+  'business_license',
 ];
 
 const PATTERN = new RegExp(
