@@ -13,7 +13,8 @@ export function firstScreens(root: string, screens: Record<string, string[]>, le
   const owner = new Map<string, string>();
   return {
     name: 'first-screens',
-    apply: 'build',
+    // Only the app's own build: a page built elsewhere with this configuration has no such screens.
+    apply: (config, { command }) => command === 'build' && resolve(config.root ?? '.') === resolve(root),
     config() {
       const groups = Object.keys(screens).map((name, i, all) => ({
         name,
