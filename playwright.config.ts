@@ -21,7 +21,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/support/globalSetup.ts',
-  timeout: 30_000,
+  // The longest journeys take about 15 s alone; the limit leaves room for a loaded machine.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
   // Each worker is a browser and a stand-in; half the cores leaves room for the rest.
