@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, nextTick, watch } from 'vue';
 import 'vant/es/style/base.css';
 import './common/theme.css';
 import './app.css';
@@ -7,11 +7,13 @@ import { wireApp } from '@/AppWiring';
 import { Injection } from '@/common/Injection';
 import { refusedOrigins } from '@/common/ServiceHosts';
 import { installTextStyles } from '@/common/TextStyles';
+import { whenIdle } from '@/common/whenIdle';
 import { orientation } from '@/plugin/Orientation';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
 import { RouteConfig } from '@/router/RouteConfig';
 import { installHistoryGuard } from '@/router/HistoryGuard';
+import { preloadAreas } from '@/router/lazyRoutes';
 import { installFailureHandler } from '@/exception/ReportedFailure';
 
 /** The one supported locale. */
@@ -22,6 +24,26 @@ function refuseToStart(faults: string[]): void {
   for (const f of faults) console.error('Refusing to start:', f);
   const el = document.getElementById('app');
   if (el) el.textContent = `配置错误: ${faults.join('; ')}`;
+}
+
+/**
+ * Once the first screen past the splash is drawn and still, fetches the areas' route loaders, so
+ * that a page's first opening waits for its own files only, and the first screens for none of them.
+ */
+function preloadAreasAfterStart(): void {
+  const stop = watch(
+    () => navigator.current,
+    (entry) => {
+      if (!entry || entry.name === AccountRoutes.splash) return;
+      stop();
+      // A screen that fails to load is reported as before; a failed fetch here is retried on use.
+      void entry.ready.then(async () => {
+        await nextTick();
+        await Promise.allSettled(document.getAnimations().map((a) => a.finished));
+        whenIdle(() => void preloadAreas().catch(() => undefined));
+      });
+    },
+  );
 }
 
 async function main(): Promise<void> {
@@ -40,6 +62,7 @@ async function main(): Promise<void> {
   navigator.register(RouteConfig.pages);
   installHistoryGuard(navigator);
   createApp(MyApp).mount('#app');
+  preloadAreasAfterStart();
   if (navigator.hasRoute(AccountRoutes.splash)) void navigator.push(AccountRoutes.splash);
 }
 

@@ -5,7 +5,8 @@ import { BackOverlays } from '@/common/BackOverlays';
 import { BaseController } from '@/store/BaseController';
 import { ControllerNotFoundError, findController, GetCommonView } from '@/store/GetCommonView';
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
-import { Navigator, navigator } from './Navigator';
+import { lazyRoutes } from './lazyRoutes';
+import { Navigator, navigator, UnknownRouteError } from './Navigator';
 import type { RouteName } from './RouteMap';
 import RouterView from './RouterView.vue';
 
@@ -111,6 +112,23 @@ describe('Navigator', () => {
     await entry.ready;
     expect(entry.scope.has(DetailController)).toBe(true);
     expect(entry.view.value).not.toBeNull();
+  });
+
+  it("opens an area's routes at once while their loader module comes, each with its own binding", async () => {
+    const n = nav();
+    const area = () =>
+      Promise.resolve({
+        loaders: { '/a': { page, binding: () => Promise.resolve(bind(DetailController)) }, '/b': { page } },
+      });
+    n.register(lazyRoutes(area, { '/a': 'slide', '/b': 'fade' }));
+    void n.pushByName('/a');
+    void n.pushByName('/b');
+    const [a, b] = n.stack.slice(-2);
+    expect([a.name, a.view.value, b.name, b.transition]).toEqual(['/a', null, '/b', 'fade']);
+    await Promise.all([a.ready, b.ready]);
+    expect([a.scope.has(DetailController), b.scope.has(DetailController)]).toEqual([true, false]);
+    expect(b.view.value).not.toBeNull();
+    expect(() => n.pushByName('/c')).toThrow(UnknownRouteError);
   });
 
   it('creates no controller for a route without binding, and fails a lookup there', () => {

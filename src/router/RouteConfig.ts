@@ -1,8 +1,9 @@
 import type { RouteEntry } from './RouteEntry';
 import type { RouteName } from './RouteMap';
 
-// Each area's routes are one module under routes/ exporting `routes`; a new area adds a file
-// and nothing else, so areas built side by side never edit one list.
+// Each area's routes are one module under routes/ exporting `routes` (its loader module under
+// routes/loaders/ is not gathered here); a new area adds its files and nothing else, so areas
+// built side by side never edit one list.
 const modules = import.meta.glob<{ routes: RouteEntry<RouteName>[] }>('./routes/*.ts', { eager: true });
 
 /**

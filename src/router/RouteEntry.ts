@@ -8,6 +8,12 @@ export interface RouteEntry<N extends string = string> {
   /** The page component, loaded lazily so that every page is its own chunk. */
   page: () => Promise<{ default: Component }>;
   /** Registers the route's controllers; a loader brings it with the page's chunk. */
-  binding?: Bindings | (() => Promise<Bindings>);
+  binding?: Bindings | (() => Promise<Bindings | undefined>);
   transition: Transition;
+}
+
+/** A route's page and binding, as an area's loader module gives them. */
+export interface RouteLoader {
+  page: RouteEntry['page'];
+  binding?: () => Promise<Bindings>;
 }

@@ -2,6 +2,7 @@ import type { BindMobileArgument } from '@/pages/bind_mobile/BindMobileControlle
 import type { TeacherModel } from '@/models/TeacherModel';
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** The start, the sign-in and the account screens. */
 export const AccountRoutes = {
@@ -45,37 +46,11 @@ export const routes: RouteEntry<RouteName>[] = [
     binding: () => import('@/pages/login/LoginBinding').then((m) => new m.LoginBinding()),
     transition: 'slide',
   },
-  {
-    name: AccountRoutes.register,
-    page: () => import('@/pages/register/RegisterPage.vue'),
-    binding: () => import('@/pages/register/RegisterBinding').then((m) => new m.RegisterBinding()),
-    transition: 'slide',
-  },
-  {
-    name: AccountRoutes.forgetPassword,
-    page: () => import('@/pages/forget_password/ForgetPasswordPage.vue'),
-    binding: () =>
-      import('@/pages/forget_password/ForgetPasswordBinding').then((m) => new m.ForgetPasswordBinding()),
-    transition: 'slide',
-  },
-  {
-    name: AccountRoutes.bindMobile,
-    page: () => import('@/pages/bind_mobile/BindMobilePage.vue'),
-    binding: () => import('@/pages/bind_mobile/BindMobileBinding').then((m) => new m.BindMobileBinding()),
-    transition: 'slide',
-  },
-  {
-    name: AccountRoutes.chooseIdentity,
-    page: () => import('@/pages/choose_identity/ChooseIdentityPage.vue'),
-    binding: () =>
-      import('@/pages/choose_identity/ChooseIdentityBinding').then((m) => new m.ChooseIdentityBinding()),
-    transition: 'slide',
-  },
-  {
-    name: AccountRoutes.updateMobile,
-    page: () => import('@/pages/update_mobile/UpdateMobilePage.vue'),
-    binding: () =>
-      import('@/pages/update_mobile/UpdateMobileBinding').then((m) => new m.UpdateMobileBinding()),
-    transition: 'slide',
-  },
+  ...lazyRoutes(() => import('./loaders/account'), {
+    [AccountRoutes.register]: 'slide',
+    [AccountRoutes.forgetPassword]: 'slide',
+    [AccountRoutes.bindMobile]: 'slide',
+    [AccountRoutes.chooseIdentity]: 'slide',
+    [AccountRoutes.updateMobile]: 'slide',
+  }),
 ];

@@ -2,6 +2,7 @@ import type { InstitutionApplyForm } from '@/pages/institution_apply/Institution
 import type { CompanyAccountModel } from '@/models/CompanyAccountModel';
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** The institution's corporate account, its application and its authentication view. */
 export const InstitutionRoutes = {
@@ -28,55 +29,11 @@ declare module '../RouteMap' {
   }
 }
 
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: InstitutionRoutes.companyAccount,
-    page: () => import('@/pages/company_account/CompanyAccountPage.vue'),
-    binding: () =>
-      import('@/pages/company_account/CompanyAccountBinding').then((m) => new m.CompanyAccountBinding()),
-    transition: 'slide',
-  },
-  {
-    name: InstitutionRoutes.companyAccountAdd,
-    page: () => import('@/pages/company_account/CompanyAccountAddPage.vue'),
-    binding: () =>
-      import('@/pages/company_account/CompanyAccountAddBinding').then(
-        (m) => new m.CompanyAccountAddBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: InstitutionRoutes.companyAccountEdit,
-    page: () => import('@/pages/company_account/CompanyAccountEditPage.vue'),
-    binding: () =>
-      import('@/pages/company_account/CompanyAccountEditBinding').then(
-        (m) => new m.CompanyAccountEditBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: InstitutionRoutes.institutionApply,
-    page: () => import('@/pages/institution_apply/InstitutionApplyPage.vue'),
-    binding: () =>
-      import('@/pages/institution_apply/InstitutionApplyBinding').then(
-        (m) => new m.InstitutionApplyBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: InstitutionRoutes.institutionRealname,
-    page: () => import('@/pages/institution_apply/InstitutionRealnamePage.vue'),
-    binding: () =>
-      import('@/pages/institution_apply/InstitutionRealnameBinding').then(
-        (m) => new m.InstitutionRealnameBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: InstitutionRoutes.institutionAuth,
-    page: () => import('@/pages/institution_auth/InstitutionAuthPage.vue'),
-    binding: () =>
-      import('@/pages/institution_auth/InstitutionAuthBinding').then((m) => new m.InstitutionAuthBinding()),
-    transition: 'slide',
-  },
-];
+export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/institution'), {
+  [InstitutionRoutes.companyAccount]: 'slide',
+  [InstitutionRoutes.companyAccountAdd]: 'slide',
+  [InstitutionRoutes.companyAccountEdit]: 'slide',
+  [InstitutionRoutes.institutionApply]: 'slide',
+  [InstitutionRoutes.institutionRealname]: 'slide',
+  [InstitutionRoutes.institutionAuth]: 'slide',
+});

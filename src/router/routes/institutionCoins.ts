@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** The institution's gold coins: the wallet, the recharge with its receipt, and the placement. */
 export const CoinRoutes = {
@@ -22,39 +23,9 @@ declare module '../RouteMap' {
   }
 }
 
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: CoinRoutes.wallet,
-    page: () => import('@/pages/institution_wallet/InstitutionWalletPage.vue'),
-    binding: () =>
-      import('@/pages/institution_wallet/InstitutionWalletBinding').then(
-        (m) => new m.InstitutionWalletBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: CoinRoutes.recharge,
-    page: () => import('@/pages/institution_recharge/InstitutionRechargePage.vue'),
-    binding: () =>
-      import('@/pages/institution_recharge/InstitutionRechargeBinding').then(
-        (m) => new m.InstitutionRechargeBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: CoinRoutes.rechargeResult,
-    page: () => import('@/pages/institution_recharge/InstitutionRechargeResultPage.vue'),
-    binding: () =>
-      import('@/pages/institution_recharge/InstitutionRechargeResultBinding').then(
-        (m) => new m.InstitutionRechargeResultBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: CoinRoutes.put,
-    page: () => import('@/pages/institution_put/InstitutionPutPage.vue'),
-    binding: () =>
-      import('@/pages/institution_put/InstitutionPutBinding').then((m) => new m.InstitutionPutBinding()),
-    transition: 'slide',
-  },
-];
+export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/institutionCoins'), {
+  [CoinRoutes.wallet]: 'slide',
+  [CoinRoutes.recharge]: 'slide',
+  [CoinRoutes.rechargeResult]: 'slide',
+  [CoinRoutes.put]: 'slide',
+});

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** The full-screen media viewers that are routes. */
 export const MediaRoutes = {
@@ -19,10 +20,6 @@ declare module '../RouteMap' {
   }
 }
 
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: MediaRoutes.playerBase,
-    page: () => import('@/pages/player_base/PlayerBasePage.vue'),
-    transition: 'slide',
-  },
-];
+export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/media'), {
+  [MediaRoutes.playerBase]: 'slide',
+});

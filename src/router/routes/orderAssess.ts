@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** The artist's assessment orders: the list, its search, an order and the reply to it. */
 export const OrderAssessRoutes = {
@@ -20,32 +21,9 @@ declare module '../RouteMap' {
   }
 }
 
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: OrderAssessRoutes.detail,
-    page: () => import('@/pages/order_assess/OrderAssessPage.vue'),
-    binding: () => import('@/pages/order_assess/OrderAssessBinding').then((m) => new m.OrderAssessBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderAssessRoutes.reply,
-    page: () => import('@/pages/order_assess/reply/AssessReplyPage.vue'),
-    binding: () =>
-      import('@/pages/order_assess/reply/AssessReplyBinding').then((m) => new m.AssessReplyBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderAssessRoutes.list,
-    page: () => import('@/pages/order_assess/list/OrderAssessListPage.vue'),
-    binding: () =>
-      import('@/pages/order_assess/list/OrderAssessListBinding').then((m) => new m.OrderAssessListBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderAssessRoutes.search,
-    page: () => import('@/pages/order_assess/search/AssessSearchPage.vue'),
-    binding: () =>
-      import('@/pages/order_assess/search/AssessSearchBinding').then((m) => new m.AssessSearchBinding()),
-    transition: 'slide',
-  },
-];
+export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/orderAssess'), {
+  [OrderAssessRoutes.detail]: 'slide',
+  [OrderAssessRoutes.reply]: 'slide',
+  [OrderAssessRoutes.list]: 'slide',
+  [OrderAssessRoutes.search]: 'slide',
+});

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** Meeting orders: the teacher's search, the artist's list and search, the detail and its follow-up pages. */
 export const OrderMeetRoutes = {
@@ -28,55 +29,12 @@ declare module '../RouteMap' {
   }
 }
 
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: OrderMeetRoutes.teacherSearch,
-    page: () => import('@/pages/order_meet/teacher_search/TeacherSearchPage.vue'),
-    binding: () =>
-      import('@/pages/order_meet/teacher_search/TeacherSearchBinding').then(
-        (m) => new m.TeacherSearchBinding(),
-      ),
-    transition: 'slide',
-  },
-  {
-    name: OrderMeetRoutes.orderMeet,
-    page: () => import('@/pages/order_meet/OrderMeetPage.vue'),
-    binding: () => import('@/pages/order_meet/OrderMeetBinding').then((m) => new m.OrderMeetBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderMeetRoutes.meetBegin,
-    page: () => import('@/pages/order_meet/meet_begin/MeetBeginPage.vue'),
-    binding: () =>
-      import('@/pages/order_meet/meet_begin/MeetBeginBinding').then((m) => new m.MeetBeginBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderMeetRoutes.meetTask,
-    page: () => import('@/pages/order_meet/meet_task/MeetTaskPage.vue'),
-    binding: () =>
-      import('@/pages/order_meet/meet_task/MeetTaskBinding').then((m) => new m.MeetTaskBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderMeetRoutes.meetComment,
-    page: () => import('@/pages/order_meet/meet_comment/MeetCommentPage.vue'),
-    binding: () =>
-      import('@/pages/order_meet/meet_comment/MeetCommentBinding').then((m) => new m.MeetCommentBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderMeetRoutes.orderMeetList,
-    page: () => import('@/pages/order_meet/meet_list/OrderMeetListPage.vue'),
-    binding: () =>
-      import('@/pages/order_meet/meet_list/OrderMeetListBinding').then((m) => new m.OrderMeetListBinding()),
-    transition: 'slide',
-  },
-  {
-    name: OrderMeetRoutes.orderMeetSearch,
-    page: () => import('@/pages/order_meet/meet_search/MeetSearchPage.vue'),
-    binding: () =>
-      import('@/pages/order_meet/meet_search/MeetSearchBinding').then((m) => new m.MeetSearchBinding()),
-    transition: 'slide',
-  },
-];
+export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/orderMeet'), {
+  [OrderMeetRoutes.teacherSearch]: 'slide',
+  [OrderMeetRoutes.orderMeet]: 'slide',
+  [OrderMeetRoutes.meetBegin]: 'slide',
+  [OrderMeetRoutes.meetTask]: 'slide',
+  [OrderMeetRoutes.meetComment]: 'slide',
+  [OrderMeetRoutes.orderMeetList]: 'slide',
+  [OrderMeetRoutes.orderMeetSearch]: 'slide',
+});

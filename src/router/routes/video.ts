@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** The paid video courses of teachers and artists: the list, the form and its two text editors. */
 export const VideoRoutes = {
@@ -22,33 +23,10 @@ declare module '../RouteMap' {
   }
 }
 
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: VideoRoutes.myVideo,
-    page: () => import('@/pages/my_video/MyVideoPage.vue'),
-    binding: () => import('@/pages/my_video/MyVideoBinding').then((m) => new m.MyVideoBinding()),
-    transition: 'slide',
-  },
-  {
-    name: VideoRoutes.add,
-    page: () => import('@/pages/my_video/add/VideoAddPage.vue'),
-    binding: () => import('@/pages/my_video/add/VideoAddBinding').then((m) => new m.VideoAddBinding()),
-    transition: 'slide',
-  },
-  {
-    name: VideoRoutes.edit,
-    page: () => import('@/pages/my_video/edit/VideoEditPage.vue'),
-    binding: () => import('@/pages/my_video/edit/VideoEditBinding').then((m) => new m.VideoEditBinding()),
-    transition: 'slide',
-  },
-  {
-    name: VideoRoutes.editTitle,
-    page: () => import('@/pages/my_video/edit_title/VideoEditTitlePage.vue'),
-    transition: 'slide',
-  },
-  {
-    name: VideoRoutes.editDesc,
-    page: () => import('@/pages/my_video/edit_desc/VideoEditDescPage.vue'),
-    transition: 'slide',
-  },
-];
+export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/video'), {
+  [VideoRoutes.myVideo]: 'slide',
+  [VideoRoutes.add]: 'slide',
+  [VideoRoutes.edit]: 'slide',
+  [VideoRoutes.editTitle]: 'slide',
+  [VideoRoutes.editDesc]: 'slide',
+});

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { lazyRoutes } from '../lazyRoutes';
 
 /** The balance, its withdrawals and the Alipay account they may be paid to. */
 export const WalletRoutes = {
@@ -18,32 +19,9 @@ declare module '../RouteMap' {
   }
 }
 
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: WalletRoutes.teacherWallet,
-    page: () => import('@/pages/teacher_wallet/TeacherWalletPage.vue'),
-    binding: () =>
-      import('@/pages/teacher_wallet/TeacherWalletBinding').then((m) => new m.TeacherWalletBinding()),
-    transition: 'slide',
-  },
-  {
-    name: WalletRoutes.withdraw,
-    page: () => import('@/pages/withdraw/WithdrawPage.vue'),
-    binding: () => import('@/pages/withdraw/WithdrawBinding').then((m) => new m.WithdrawBinding()),
-    transition: 'slide',
-  },
-  {
-    name: WalletRoutes.withdrawRecord,
-    page: () => import('@/pages/withdraw_record/WithdrawRecordPage.vue'),
-    binding: () =>
-      import('@/pages/withdraw_record/WithdrawRecordBinding').then((m) => new m.WithdrawRecordBinding()),
-    transition: 'slide',
-  },
-  {
-    name: WalletRoutes.aliAccount,
-    page: () => import('@/pages/setting/account/ali_account/AliAccountPage.vue'),
-    binding: () =>
-      import('@/pages/setting/account/ali_account/AliAccountBinding').then((m) => new m.AliAccountBinding()),
-    transition: 'slide',
-  },
-];
+export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/wallet'), {
+  [WalletRoutes.teacherWallet]: 'slide',
+  [WalletRoutes.withdraw]: 'slide',
+  [WalletRoutes.withdrawRecord]: 'slide',
+  [WalletRoutes.aliAccount]: 'slide',
+});
