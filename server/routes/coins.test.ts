@@ -1,30 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 
-let app: StandinServer;
-
-beforeAll(async () => {
-  app = await buildServer({
-    test: true,
-    settings: { demoPassword: 'demo123456', origin: 'https://app.test' },
-  });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read freely
-type Envelope = { code: number; msg: string; data: any };
-
-async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Envelope> {
-  const headers = token ? { logintoken: token } : {};
-  return (await app.inject({ method: 'POST', url: path, payload: body, headers })).json();
-}
-
-async function login(mobile = '13800000003'): Promise<string> {
-  return (await post('/api/teacher_ajax/teacherLogin', { mobile, password: 'demo123456' })).data.login_token;
-}
+const { post, login: signIn } = useStandin();
+const login = (mobile = '13800000003') => signIn(mobile);
 
 const gold = async (token: string) => (await post('/api/teacher/getTeacherInfo', {}, token)).data.gold;
 const day = (offset: number) => {

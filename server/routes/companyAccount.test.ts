@@ -1,30 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 
-let app: StandinServer;
-
-beforeAll(async () => {
-  app = await buildServer({
-    test: true,
-    settings: { demoPassword: 'demo123456', origin: 'https://app.test' },
-  });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-type Envelope = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Envelope> {
-  const headers = token ? { logintoken: token } : {};
-  return (await app.inject({ method: 'POST', url: path, payload: body, headers })).json();
-}
-
-async function login(mobile: string): Promise<string> {
-  const res = await post('/api/teacher_ajax/teacherLogin', { mobile, password: 'demo123456' });
-  return (res.data as { login_token: string }).login_token;
-}
+const { post, login } = useStandin();
 
 const ACCOUNT = {
   company_name: '墨香画室有限公司',

@@ -1,30 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 
-let app: StandinServer;
-
-beforeAll(async () => {
-  app = await buildServer({
-    test: true,
-    settings: { smsCode: '123456', demoPassword: 'demo123456', origin: 'https://app.test' },
-  });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-type Envelope = { code: number; msg: string; data: unknown };
-
-async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Envelope> {
-  const headers = token ? { logintoken: token } : {};
-  return (await app.inject({ method: 'POST', url: path, payload: body, headers })).json();
-}
-
-async function login(mobile: string): Promise<string> {
-  const res = await post('/api/teacher_ajax/teacherLogin', { mobile, password: 'demo123456' });
-  return (res.data as { login_token: string }).login_token;
-}
+const { app: standin, post, login } = useStandin({ smsCode: '123456' });
 
 const media = (key: string) => `https://app.test/media/${key}`;
 
@@ -48,7 +25,7 @@ describe('the application paths', () => {
   it('keeps the submitted form for the next attempt after a rejection', async () => {
     const token = await login('13800000004');
     expect((await post('/api/teacher/teacherChooseType', apply, token)).code).toBe(1);
-    await app.inject({
+    await standin().inject({
       method: 'POST',
       url: '/__test/review',
       payload: { mobile: '13800000004', status: 2 },
@@ -106,7 +83,7 @@ describe('the services', () => {
     const token = await login('13800000002');
     expect((await save(token, '100000')).code).toBe(1);
     expect((await save(token, '99')).msg).toBe('该服务正在审核中');
-    await app.inject({
+    await standin().inject({
       method: 'POST',
       url: '/__test/review',
       payload: { mobile: '13800000002', status: 2 },

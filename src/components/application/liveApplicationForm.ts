@@ -8,10 +8,15 @@ import { TeacherPerfectForm } from './TeacherPerfectForm';
  */
 export function liveApplicationForm(argument: unknown): TeacherPerfectForm | undefined {
   if (argument instanceof TeacherPerfectForm) return argument;
+  backToIdentityChoice();
+  return undefined;
+}
+
+/** Back to the identity choice: down the stack when it is there, else in place of everything. */
+export function backToIdentityChoice(): void {
   if (navigator.stack.some((e) => e.name === AccountRoutes.chooseIdentity)) {
     navigator.popUntil(AccountRoutes.chooseIdentity);
   } else {
     void navigator.replaceAll(AccountRoutes.chooseIdentity);
   }
-  return undefined;
 }

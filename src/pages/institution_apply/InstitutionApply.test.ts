@@ -14,7 +14,8 @@ import { InstitutionApplyBinding } from './InstitutionApplyBinding';
 import { InstitutionApplyController } from './InstitutionApplyController';
 import { InstitutionApplyForm } from './InstitutionApplyForm';
 import { InstitutionRealnameBinding } from './InstitutionRealnameBinding';
-import { IDCARD_RATIO, InstitutionRealnameController } from './InstitutionRealnameController';
+import { IDCARD_RATIO } from '@/components/application/idcardPicture';
+import { InstitutionRealnameController } from './InstitutionRealnameController';
 
 const EARLIER = parseJson(`{
   "type": 3, "category_info": {"id": 5, "name": "书画培训"}, "shop_name": "墨香画室", "shop_owner": "张三",

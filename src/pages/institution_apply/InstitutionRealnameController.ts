@@ -3,14 +3,11 @@ import { Toast } from '@/common/Overlay';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
 import { InstitutionRoutes } from '@/router/routes/institution';
+import { chooseIdcardPicture } from '@/components/application/idcardPicture';
+import { backToIdentityChoice } from '@/components/application/liveApplicationForm';
 import { BaseController } from '@/store/BaseController';
-import { FileUtil } from '@/utils/FileUtil';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
-import { QiniuUtil } from '@/utils/QiniuUtil';
 import { InstitutionApplyForm } from './InstitutionApplyForm';
-
-/** ID cards are cropped width to height 61:37. */
-export const IDCARD_RATIO = 61 / 37;
 
 /** The last step: the legal person and both sides of the ID card, then the submission. */
 export class InstitutionRealnameController extends BaseController {
@@ -29,12 +26,7 @@ export class InstitutionRealnameController extends BaseController {
 
   /** Without a live form (a deep link, a reload) there is nothing to complete: back to the choice. */
   override onReady(): void {
-    if (this.form) return;
-    if (navigator.stack.some((e) => e.name === AccountRoutes.chooseIdentity)) {
-      navigator.popUntil(AccountRoutes.chooseIdentity);
-    } else {
-      void navigator.replaceAll(AccountRoutes.chooseIdentity);
-    }
+    if (!this.form) backToIdentityChoice();
   }
 
   onOwnerChanged(text: string): void {
@@ -46,8 +38,7 @@ export class InstitutionRealnameController extends BaseController {
   /** The uploaded picture's URL; none when the choice was cancelled. */
   async chooseUploadImage(): Promise<string | undefined> {
     KeyboardUtils.hideKeyboard();
-    const [file] = await FileUtil.choosePictureDialog({ ratio: IDCARD_RATIO });
-    return file ? QiniuUtil.uploadFile(file) : undefined;
+    return chooseIdcardPicture();
   }
 
   onChooseImage1(): Promise<void> {

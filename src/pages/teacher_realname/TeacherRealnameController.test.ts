@@ -8,7 +8,8 @@ import { deferred, openScreen, routeNames, signInForTest } from '@/test/TestKit'
 import { FileUtil } from '@/utils/FileUtil';
 import { QiniuUtil } from '@/utils/QiniuUtil';
 import { TeacherRealnameBinding } from './TeacherRealnameBinding';
-import { IDCARD_RATIO, TeacherRealnameController } from './TeacherRealnameController';
+import { IDCARD_RATIO } from '@/components/application/idcardPicture';
+import { TeacherRealnameController } from './TeacherRealnameController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const file = new File(['x'], 'card.png', { type: 'image/png' });

@@ -1,15 +1,11 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { Toast } from '@/common/Overlay';
+import { chooseIdcardPicture } from '@/components/application/idcardPicture';
 import { liveApplicationForm } from '@/components/application/liveApplicationForm';
 import type { TeacherPerfectForm } from '@/components/application/TeacherPerfectForm';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
-import { FileUtil } from '@/utils/FileUtil';
-import { QiniuUtil } from '@/utils/QiniuUtil';
-
-/** Width to height of an ID card. */
-export const IDCARD_RATIO = 61 / 37;
 
 /** The real-name step: the name and both sides of the ID card, then the whole application. */
 export class TeacherRealnameController extends BaseController {
@@ -26,10 +22,8 @@ export class TeacherRealnameController extends BaseController {
   }
 
   /** The uploaded picture of one side; undefined when the user cancelled. */
-  async chooseUploadImage(): Promise<string | undefined> {
-    const files = await FileUtil.choosePictureDialog({ ratio: IDCARD_RATIO });
-    if (files.length === 0) return undefined;
-    return QiniuUtil.uploadFile(files[0]);
+  chooseUploadImage(): Promise<string | undefined> {
+    return chooseIdcardPicture();
   }
 
   onChooseImage1(): Promise<void> {
