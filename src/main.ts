@@ -7,7 +7,7 @@ import { wireApp } from '@/AppWiring';
 import { Injection } from '@/common/Injection';
 import { refusedOrigins } from '@/common/ServiceHosts';
 import { installTextStyles } from '@/common/TextStyles';
-import { whenIdle } from '@/common/whenIdle';
+import { nextTask, whenIdle } from '@/common/whenIdle';
 import { orientation } from '@/plugin/Orientation';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
@@ -37,8 +37,10 @@ function preloadAreasAfterStart(): void {
       if (!entry || entry.name === AccountRoutes.splash) return;
       stop();
       // A screen that fails to load is reported as before; a failed fetch here is retried on use.
+      // Asking for the animations recalculates the styles, so it waits for the screen's first task to end.
       void entry.ready.then(async () => {
         await nextTick();
+        await nextTask();
         await Promise.allSettled(document.getAnimations().map((a) => a.finished));
         whenIdle(() => void preloadAreas().catch(() => undefined));
       });
@@ -61,8 +63,12 @@ async function main(): Promise<void> {
 
   navigator.register(RouteConfig.pages);
   installHistoryGuard(navigator);
+  // Each of these steps is a task of its own: together they would hold the page past 100 ms on
+  // a slow phone.
+  await nextTask();
   createApp(MyApp).mount('#app');
   preloadAreasAfterStart();
+  await nextTask();
   if (navigator.hasRoute(AccountRoutes.splash)) void navigator.push(AccountRoutes.splash);
 }
 
