@@ -49,13 +49,19 @@ export async function openTab(context: BrowserContext, mode: Mode, cpu = CPU_SLO
   return { page, cdp };
 }
 
-/** The time, in ms since the page's navigation, at which the probe first saw `screen` ready. */
+/**
+ * The time, in ms since the page's navigation, at which the probe first saw `screen` ready.
+ * Polled with plain evaluations: waitForFunction would first load Playwright's injected script
+ * (about 330 KB) into the page, a long task of its own amid the start being measured.
+ */
 export async function readyAt(page: Page, screen: string, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction((s) => window.__bench?.ready[s], screen, {
-    timeout,
-    polling: 50,
-  });
-  return (await handle.jsonValue()) as number;
+  const until = Date.now() + timeout;
+  for (;;) {
+    const at = await page.evaluate((s) => window.__bench?.ready[s], screen);
+    if (at !== undefined) return at;
+    if (Date.now() > until) throw new Error(`${screen} was not ready within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Runs `tap` and answers the ms from its pointer-down to `screen` ready. */
