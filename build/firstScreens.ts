@@ -23,7 +23,10 @@ export function firstScreens(root: string, screens: Record<string, string[]>, le
         // Each set is closed under what it imports beyond the chunks loaded before it.
         includeDependenciesRecursively: false,
       }));
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups } } } } };
+      // Added after minification, which drops comments, and so counted in the file's hash.
+      const postBanner = (chunk: { isEntry: boolean; name: string }) =>
+        firstScreenChunk(chunk, Object.keys(screens)) ? COMPILE_ALL : '';
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups }, postBanner } } } };
     },
     buildEnd() {
       owner.clear();
@@ -50,21 +53,49 @@ export function firstScreens(root: string, screens: Record<string, string[]>, le
         for (const id of reach(i === 0 ? [...entries, ...ids] : ids)) if (!owner.has(id)) owner.set(id, name);
       });
     },
-    generateBundle(_options, bundle) {
-      // Grouped, a chunk can import a later chunk that imports it back; one of them then runs a
-      // module before a module it needs (a ref made before Vue's reactivity is set up). The
-      // bundler's strict execution order would prevent it at a cost of some KiB on the first
-      // screens, so the build refuses such a bundle instead.
-      const imports = new Map<string, readonly string[]>();
-      for (const file of Object.values(bundle))
-        if (file.type === 'chunk') imports.set(file.fileName, file.imports);
-      const cycle = importCycle(imports);
-      if (cycle)
-        this.error(
-          `first screens: chunks import each other (${cycle.join(' -> ')}); import what closes the loop lazily from the first screens`,
-        );
+    generateBundle: {
+      // After Vite's own, which puts the table of preloaded files above the hint: it counts only
+      // as the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        // Grouped, a chunk can import a later chunk that imports it back; one of them then runs a
+        // module before a module it needs (a ref made before Vue's reactivity is set up). The
+        // bundler's strict execution order would prevent it at a cost of some KiB on the first
+        // screens, so the build refuses such a bundle instead.
+        const imports = new Map<string, readonly string[]>();
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk') imports.set(file.fileName, file.imports);
+        const cycle = importCycle(imports);
+        if (cycle)
+          this.error(
+            `first screens: chunks import each other (${cycle.join(' -> ')}); import what closes the loop lazily from the first screens`,
+          );
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && firstScreenChunk(file, Object.keys(screens)))
+            file.code = hintFirst(file.code);
+      },
     },
   };
+}
+
+/**
+ * V8's compile hint: every function of the file is compiled with the file, on the thread that
+ * streams it in, instead of on the main thread at its first call. The first screens call most
+ * of theirs at once, and those compiles made up about half of each long task of the start.
+ * Browsers without the hint read a comment.
+ */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
+
+/** Whether a chunk is the entry or one of the first screens' own chunks. */
+export function firstScreenChunk(chunk: { isEntry: boolean; name: string }, screens: string[]): boolean {
+  return chunk.isEntry || screens.includes(chunk.name);
+}
+
+/** The code with the compile hint as its first line, wherever the build put it. */
+export function hintFirst(code: string): string {
+  const at = code.indexOf(`${COMPILE_ALL}\n`);
+  const rest = at < 0 ? code : code.slice(0, at) + code.slice(at + COMPILE_ALL.length + 1);
+  return `${COMPILE_ALL}\n${rest}`;
 }
 
 /** A chain of static imports that leads back to where it started, if the chunks have one. */

@@ -66,7 +66,9 @@ async function main(): Promise<void> {
   // Each of these steps is a task of its own: together they would hold the page past 100 ms on
   // a slow phone.
   await nextTask();
-  createApp(MyApp).mount('#app');
+  const app = createApp(MyApp);
+  await nextTask();
+  app.mount('#app');
   preloadAreasAfterStart();
   await nextTask();
   if (navigator.hasRoute(AccountRoutes.splash)) void navigator.push(AccountRoutes.splash);

@@ -2,6 +2,7 @@ import type { BindMobileArgument } from '@/pages/bind_mobile/BindMobileControlle
 import type { TeacherModel } from '@/models/TeacherModel';
 import type { RouteEntry } from '../RouteEntry';
 import type { RouteName } from '../RouteMap';
+import { nextTask } from '@/common/whenIdle';
 import { lazyRoutes } from '../lazyRoutes';
 
 /** The start, the sign-in and the account screens. */
@@ -36,7 +37,9 @@ declare module '../RouteMap' {
 export const routes: RouteEntry<RouteName>[] = [
   {
     name: AccountRoutes.splash,
-    page: () => import('@/pages/splash/SplashPage.vue'),
+    // Its files come with the app's; the page still draws in a task after its route's frame, as
+    // the two together would make one long task of the start.
+    page: () => nextTask().then(() => import('@/pages/splash/SplashPage.vue')),
     binding: () => import('@/pages/splash/SplashBinding').then((m) => new m.SplashBinding()),
     transition: 'fade',
   },
