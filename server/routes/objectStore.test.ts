@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -60,11 +61,18 @@ async function initParts(token: string, key: string) {
   return app.inject({ method: 'POST', url: uploads(key), headers: { authorization: `UpToken ${token}` } });
 }
 
-function putPart(token: string, key: string, uploadId: string, data: Buffer, part = 1) {
+function putPart(
+  token: string,
+  key: string,
+  uploadId: string,
+  data: Buffer,
+  part = 1,
+  headers: Record<string, string> = {},
+) {
   return app.inject({
     method: 'PUT',
     url: `${uploads(key)}/${uploadId}/${part}`,
-    headers: { authorization: `UpToken ${token}`, 'content-type': 'application/octet-stream' },
+    headers: { authorization: `UpToken ${token}`, 'content-type': 'application/octet-stream', ...headers },
     payload: data,
   });
 }
@@ -170,6 +178,29 @@ describe('uploads in parts', () => {
     const parts = listed.map((n) => ({ etag: etags.get(n), partNumber: n }));
     expect((await complete(token, key, uploadId, parts)).statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: `/media/${key}` })).body).toBe(stored);
+  });
+
+  // A large part is hashed on a thread of its own and its bytes come back from there to be stored.
+  it.each([
+    ['a small part', 1000],
+    ['a whole part', PART_BYTES],
+  ])('answers the MD5 and SHA-1 of %s, checks a claimed MD5 and stores the bytes', async (_what, size) => {
+    const token = await uploadToken();
+    const key = freshKey('mp4');
+    const { uploadId } = (await initParts(token, key)).json();
+    const data = randomBytes(size);
+    const md5 = createHash('md5').update(data).digest('hex');
+    const etag = createHash('sha1').update(data).digest('base64url');
+    const wrong = await putPart(token, key, uploadId, data, 1, { 'content-md5': md5.replace(/^./, 'x') });
+    expect(wrong.statusCode).toBe(400);
+    const right = await putPart(token, key, uploadId, data, 1, { 'content-md5': md5 });
+    expect(right.json().md5).toBe(md5);
+    expect(right.json().etag.replace(/=+$/, '')).toBe(etag);
+    expect(
+      (await complete(token, key, uploadId, [{ etag: right.json().etag, partNumber: 1 }])).statusCode,
+    ).toBe(200);
+    const served = await app.inject({ method: 'GET', url: `/media/${key}` });
+    expect(Buffer.compare(served.rawPayload, data)).toBe(0);
   });
 
   it('drops an upload left unfinished past its expiry', async () => {

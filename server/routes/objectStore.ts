@@ -5,6 +5,7 @@ import { join, resolve, sep } from 'node:path';
 import { crc32 } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Registrar } from '../app';
+import { digestsOf } from '../digests';
 import type { Account } from '../state';
 import { isSafeKey, me } from './support';
 
@@ -334,21 +335,23 @@ export default function register(r: Registrar): void {
       );
 
       up.put(`${base}/:uploadId/:partNumber`, async (req, reply) =>
-        answer(reply, () => {
-          const m = multipart(req, objectKey(req), checkToken(upToken(req)));
+        answer(reply, async () => {
+          const policy = checkToken(upToken(req));
+          const key = objectKey(req);
+          multipart(req, key, policy);
           const partNumber = Number((req.params as { partNumber: string }).partNumber);
           if (!Number.isInteger(partNumber) || partNumber < 1 || partNumber > 10000)
             throw new StoreError(400, 'invalid partNumber');
-          const data = req.body;
-          if (!Buffer.isBuffer(data)) throw new StoreError(400, 'part body expected');
-          const md5 = createHash('md5').update(data).digest('hex');
+          if (!Buffer.isBuffer(req.body)) throw new StoreError(400, 'part body expected');
+          const { md5, sha1, data } = await digestsOf(req.body);
           const claimed = req.headers['content-md5'];
           if (typeof claimed === 'string' && claimed !== md5)
             throw new StoreError(400, 'content md5 not match');
+          // Looked up again: the upload may have been completed, aborted or dropped meanwhile.
+          const m = multipart(req, key, policy);
           let held = data.length;
           for (const [n, p] of m.parts) if (n !== partNumber) held += p.data.length;
           if (held > MAX_OBJECT_BYTES) throw new StoreError(413, 'file too large');
-          const sha1 = createHash('sha1').update(data).digest();
           const etag = b64url(sha1);
           m.parts.set(partNumber, { etag, sha1, data });
           appendInOrder(m, partNumber);
