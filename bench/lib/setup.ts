@@ -1,6 +1,6 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -28,6 +28,11 @@ export interface Setup {
   upload: Served;
   /** The raw PUT's path on the upload page's stand-in (see rawSink). */
   rawPath: string;
+  /**
+   * Removes the files that uploads and raw PUTs kept, between timed rounds: each round then
+   * writes to a disk as clean as the last, rather than behind the earlier rounds' write-back.
+   */
+  dropKept(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -49,11 +54,12 @@ const RAW_PATH = '/__bench/raw';
 /**
  * The raw PUT's target, added to the upload page's stand-in by the bench (the store takes no
  * request of 20 MiB): it takes the body whole and hashes it as the store does each part it takes
- * (MD5 and SHA-1); with "?write" it also writes it to a file, as the store keeps an upload; then it
- * answers and keeps nothing.
+ * (MD5 and SHA-1); with "?write" it also writes it to a file meanwhile, as the store keeps an
+ * upload. The file stays until `dropKept`, as the store's do.
  */
 function rawSink(server: StandinServer, dir: string): void {
   let n = 0;
+  mkdirSync(dir, { recursive: true });
   void server.register(async (s) => {
     s.addContentTypeParser(
       'application/octet-stream',
@@ -62,15 +68,12 @@ function rawSink(server: StandinServer, dir: string): void {
     );
     s.put(RAW_PATH, async (req) => {
       const data = req.body as Buffer;
+      const written = 'write' in (req.query as object) ? writeFile(join(dir, `raw-${++n}`), data) : null;
       const answer = {
         md5: createHash('md5').update(data).digest('hex'),
         sha1: createHash('sha1').update(data).digest('hex'),
       };
-      if ('write' in (req.query as object)) {
-        const file = join(dir, `raw-${++n}`);
-        await writeFile(file, data);
-        await rm(file);
-      }
+      await written;
       return answer;
     });
   });
@@ -87,6 +90,8 @@ export async function prepare(appDir: string): Promise<Setup> {
   const appDist = join(work, 'app');
   const uploadDist = join(work, 'upload');
   const blankDist = join(work, 'blank');
+  const rawDir = join(work, 'raw');
+  const media = (name: string) => join(work, `media-${name}`);
 
   console.info(`building ${appDir}`);
   sh('npm', ['run', '-s', 'build', '--', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], appDir);
@@ -112,8 +117,8 @@ export async function prepare(appDir: string): Promise<Setup> {
     buildServer: (o: object) => Promise<StandinServer>;
   };
   const serve = async (distDir: string, name: string): Promise<Served> => {
-    const server = await buildServer({ test: true, distDir, mediaDir: join(work, `media-${name}`) });
-    if (name === 'upload') rawSink(server, work);
+    const server = await buildServer({ test: true, distDir, mediaDir: media(name) });
+    if (name === 'upload') rawSink(server, rawDir);
     const url = (await server.listen({ host: '127.0.0.1', port: 0 })).replace('localhost', '127.0.0.1');
     const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
       const res = await fetch(`${url}${path}`, {
@@ -130,12 +135,22 @@ export async function prepare(appDir: string): Promise<Setup> {
   const app = await serve(appDist, 'app');
   const blank = await serve(blankDist, 'blank');
   const upload = await serve(uploadDist, 'upload');
+  const seeded = new Set(readdirSync(media('upload')).map((f) => join(media('upload'), f)));
   return {
     appDir,
     app,
     blank,
     upload,
     rawPath: RAW_PATH,
+    async dropKept() {
+      // The stand-in's own media and the folder of uploads under way stay.
+      const kept = [rawDir, media('upload')].flatMap((dir) =>
+        readdirSync(dir, { withFileTypes: true })
+          .filter((f) => f.isFile() && !seeded.has(join(dir, f.name)))
+          .map((f) => join(dir, f.name)),
+      );
+      await Promise.all(kept.map((f) => rm(f, { force: true })));
+    },
     async close() {
       for (const s of [app, blank, upload]) await s.server.close();
       rmSync(work, { recursive: true, force: true });

@@ -93,7 +93,9 @@ async function rounds(browser: Browser, setup: Setup, runs: number, cpu: number)
     for (let i = -1; i < runs; i++) {
       const raw = await rawPut(page, setup.rawPath);
       const written = await rawPut(page, `${setup.rawPath}?write`);
+      await setup.dropKept();
       const timed = await helper(page, await uploadToken(setup));
+      await setup.dropKept();
       if (i < 0) continue;
       out.raw.push(raw);
       out.written.push(written);
@@ -127,7 +129,7 @@ export async function upload(browser: Browser, setup: Setup, runs: number): Prom
   }
   return section(
     `Upload of 20 MiB on loopback (min / median / max of ${runs})`,
-    `in the page, the app's QiniuUtil.uploadFile (4 MB parts, 5 at a time) from its call to the stored URL, beside one fetch PUT of the same File to the same stand-in, which takes it whole and hashes it as the store does a part (and, in the third row, writes it to a file as the store keeps an upload), in turn, after one untimed round of each; long tasks are those starting while it ran`,
+    `in the page, the app's QiniuUtil.uploadFile (4 MB parts, 5 at a time) from its call to the stored URL, beside one fetch PUT of the same File to the same stand-in, which takes it whole and hashes it as the store does a part (and, in the third row, writes it to a file meanwhile, as the store keeps an upload), in turn, after one untimed round of each, the files kept by each removed after it, untimed; long tasks are those starting while it ran`,
     table(rows),
   );
 }
