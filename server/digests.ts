@@ -25,9 +25,11 @@ parentPort.on('message', (bytes) => {
 });
 `;
 
+type Answer = { bytes: ArrayBuffer; md5: string; sha1: Uint8Array };
+
 interface Job {
   bytes: ArrayBuffer;
-  resolve(d: { bytes: ArrayBuffer; md5: string; sha1: Uint8Array }): void;
+  resolve(a: Answer): void;
   reject(e: unknown): void;
 }
 
@@ -36,13 +38,10 @@ class Hasher {
   private job: Job | null = null;
   private dead = false;
 
-  constructor(
-    private readonly pool: HashPool,
-    private readonly gone: (h: Hasher) => void,
-  ) {
+  constructor(private readonly pool: HashPool) {
     // An idle thread never keeps the process alive.
     this.worker.unref();
-    this.worker.on('message', (answer) => this.settle(null, answer));
+    this.worker.on('message', (answer: Answer) => this.settle(null, answer));
     this.worker.on('error', (e) => this.settle(e));
     this.worker.on('exit', () => this.settle(new Error('the hashing thread stopped')));
   }
@@ -57,20 +56,21 @@ class Hasher {
     this.worker.postMessage(job.bytes, [job.bytes]);
   }
 
-  private settle(e: unknown, answer?: { bytes: ArrayBuffer; md5: string; sha1: Uint8Array }): void {
+  private settle(e: unknown, answer?: Answer): void {
     if (this.dead) return;
     const job = this.job;
     this.job = null;
+    this.worker.unref();
     if (e) {
+      // The bytes it held are lost with it: that part fails, the others go on.
       this.dead = true;
-      this.gone(this);
       void this.worker.terminate();
-    } else this.worker.unref();
-    if (job) {
-      if (e) job.reject(e);
-      else job.resolve(answer!);
+      job?.reject(e);
+      this.pool.drop(this);
+    } else {
+      job?.resolve(answer!);
+      this.pool.next(this);
     }
-    if (!e) this.pool.next(this);
   }
 }
 
@@ -79,18 +79,27 @@ class HashPool {
   private readonly waiting: Job[] = [];
 
   submit(job: Job): void {
-    let h = this.hashers.find((x) => x.idle);
-    if (!h && this.hashers.length < THREADS) {
-      h = new Hasher(this, (gone) => this.hashers.splice(this.hashers.indexOf(gone), 1));
-      this.hashers.push(h);
-    }
-    if (h) h.run(job);
-    else this.waiting.push(job);
+    this.waiting.push(job);
+    const h = this.hashers.find((x) => x.idle) ?? this.spawn();
+    if (h) this.next(h);
   }
 
   next(h: Hasher): void {
     const job = this.waiting.shift();
     if (job) h.run(job);
+  }
+
+  drop(h: Hasher): void {
+    this.hashers.splice(this.hashers.indexOf(h), 1);
+    const replacement = this.waiting.length ? this.spawn() : undefined;
+    if (replacement) this.next(replacement);
+  }
+
+  private spawn(): Hasher | undefined {
+    if (this.hashers.length >= THREADS) return undefined;
+    const h = new Hasher(this);
+    this.hashers.push(h);
+    return h;
   }
 }
 
@@ -113,7 +122,7 @@ export async function digestsOf(data: Buffer): Promise<Digests & { data: Buffer 
   const whole = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
   if (data.length < INLINE_BYTES || !whole || !(data.buffer instanceof ArrayBuffer))
     return { ...digestsHere(data), data };
-  const answer = await new Promise<{ bytes: ArrayBuffer; md5: string; sha1: Uint8Array }>((resolve, reject) =>
+  const answer = await new Promise<Answer>((resolve, reject) =>
     pool.submit({ bytes: data.buffer as ArrayBuffer, resolve, reject }),
   );
   return {
