@@ -114,7 +114,11 @@ export async function scroll(browser: Browser, setup: Setup): Promise<string> {
     const total = (await page.evaluate(() => window.__bench.scroller()))!;
     height = total.height;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // BENCH_TRACE=<file>: a performance trace of the app's pass, to see what a slow frame does.
+    const trace = process.env.BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     app = await pass(page, cdp);
+    if (trace) await browser.stopTracing();
   } finally {
     await context.close();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListWindow } from './ListWindow';
+import { ListWindow, nextRange } from './ListWindow';
 
 describe('ListWindow', () => {
   it('counts unmeasured rows at the estimate, then at the mean of the measured ones', () => {
@@ -36,5 +36,19 @@ describe('ListWindow', () => {
     w.setCount(0);
     w.setCount(2);
     expect([w.total, w.range(0, 5)]).toEqual([20, [0, 1]]);
+  });
+});
+
+describe('nextRange', () => {
+  // Scrolling down through rows 0–100: need is what shows, want a screen beyond it.
+  it.each([
+    ['a jump far from what is drawn draws the wanted rows whole', [0, 20], [50, 58], [43, 65], [43, 65]],
+    ['rows about to show come at once, however many', [10, 30], [25, 36], [18, 40], [10, 36]],
+    ['beyond what shows, two rows a frame towards the wanted band', [10, 30], [20, 28], [14, 36], [10, 32]],
+    ['while building, rows above the band stay until too many pile up', [0, 30], [20, 28], [14, 36], [2, 32]],
+    ['a frame that builds nothing drops every row outside the band', [5, 36], [20, 28], [14, 36], [14, 36]],
+    ['scrolling up builds above and drops below', [20, 44], [18, 26], [10, 33], [18, 44]],
+  ] as const)('%s', (_what, drawn, need, want, expected) => {
+    expect(nextRange(drawn, need, want, 2, 12)).toEqual(expected);
   });
 });

@@ -98,3 +98,38 @@ export class ListWindow {
     return [start, end];
   }
 }
+
+export type Range = readonly [start: number, end: number];
+
+/**
+ * Where the drawn rows go in one frame: the rows of `need` are drawn at once; beyond them at
+ * most `step` rows are built towards `want`; rows outside `want` are dropped in a frame that
+ * builds none, or when more than `spare` of them have piled up. A `drawn` that does not touch
+ * `need` is a jump: `want` is drawn whole.
+ */
+export function nextRange(
+  drawn: Range,
+  need: Range,
+  want: Range,
+  step: number,
+  spare: number,
+): [number, number] {
+  const [a0, b0] = drawn;
+  if (b0 <= need[0] || a0 >= need[1]) return [want[0], want[1]];
+  let a = Math.min(a0, need[0]);
+  let b = Math.max(b0, need[1]);
+  let room = Math.max(0, step - (a0 - a) - (b - b0));
+  const below = Math.min(room, Math.max(0, want[1] - b));
+  b += below;
+  room -= below;
+  a -= Math.min(room, Math.max(0, a - want[0]));
+  const built = a < a0 || b > b0;
+  let drop = Math.max(0, want[0] - a) + Math.max(0, b - want[1]) - (built ? spare : 0);
+  if (drop > 0) {
+    const above = Math.min(drop, Math.max(0, want[0] - a));
+    a += above;
+    drop -= above;
+    b -= Math.min(drop, Math.max(0, b - want[1]));
+  }
+  return [a, b];
+}

@@ -1,5 +1,5 @@
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Directive, type Ref } from 'vue';
-import { ListWindow } from './ListWindow';
+import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Directive, type Ref } from 'vue';
+import { ListWindow, nextRange } from './ListWindow';
 
 export interface ListWindowOptions {
   /** The element that scrolls. */
@@ -15,9 +15,19 @@ export interface ListWindowOptions {
   initialRows?: number;
 }
 
+/** Rows built in one frame beyond those that must show. */
+const STEP = 2;
+/** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
+const NEED_MARGIN = 30;
+/** Rows past the wanted band that may wait for a frame that builds none. */
+const MAX_SPARE = 12;
+
 /**
- * Draws only the rows near the viewport: half a screen above and below what shows. Rows
- * are measured as they are drawn; when rows above the viewport turn out taller or shorter
+ * Draws only the rows near the viewport. The window moves towards a screen beyond each edge of
+ * the viewport a few rows a frame, so that no frame builds many rows at once; only rows about to
+ * show are built at once. Rows that left that band go in frames that build none.
+ * Each row is placed at its own offset, so a row coming or going moves no other row.
+ * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
  *
  * A scroller without height is hidden (a tab page put aside, a page below the top of the
@@ -28,12 +38,21 @@ export function useListWindow(o: ListWindowOptions) {
   const initialRows = o.initialRows ?? 20;
   const start = ref(0);
   const end = ref(Math.min(o.count(), initialRows));
-  // Bumped whenever the geometry changes, so the spacers follow.
+  // Bumped when drawn rows have to move, so that they are placed again.
   const version = ref(0);
   geometry.setCount(o.count());
 
-  const padTop = computed(() => (version.value, geometry.offsetOf(start.value)));
-  const padBottom = computed(() => (version.value, geometry.total - geometry.offsetOf(end.value)));
+  /** Where row `index` is placed; follows the measurements. */
+  const offsetOf = (index: number) => (version.value, geometry.offsetOf(index));
+
+  /*
+   * The rows' box is as tall as the whole list. Set here, not through the template: nearly every
+   * measurement changes it, and re-rendering the drawn rows for that alone would cost a pass a frame.
+   */
+  function sizeBox(): void {
+    const box = o.rows.value;
+    if (box) box.style.height = `${geometry.total}px`;
+  }
 
   // The scroller's height, from its resize observer: 0 while it is hidden.
   let viewHeight = 0;
@@ -58,7 +77,7 @@ export function useListWindow(o: ListWindowOptions) {
     const n = o.count();
     if (n !== geometry.count) {
       geometry.setCount(n);
-      version.value++;
+      sizeBox();
     }
     const s = o.scroller.value;
     const box = o.rows.value;
@@ -69,9 +88,9 @@ export function useListWindow(o: ListWindowOptions) {
       return;
     }
     const top = viewTop(s, box);
-    // Moved a row at a time, so that no frame builds many rows at once.
-    const [a, b] = geometry.range(top - viewHeight / 2, top + (viewHeight * 3) / 2);
-    setRange(a, b);
+    const need = geometry.range(top - NEED_MARGIN, top + viewHeight + NEED_MARGIN);
+    const want = geometry.range(top - viewHeight, top + viewHeight * 2);
+    setRange(...nextRange([start.value, Math.min(end.value, n)], need, want, STEP, MAX_SPARE));
   }
 
   const observer =
@@ -90,6 +109,8 @@ export function useListWindow(o: ListWindowOptions) {
           // The row at the viewport's top, as the geometry had it when the user saw it.
           const anchor = box ? geometry.indexAt(viewTop(s, box)) : 0;
           const before = geometry.offsetOf(anchor);
+          const tops: number[] = [];
+          for (let r = start.value; r < end.value; r++) tops.push(geometry.offsetOf(r));
           let changed = false;
           for (const entry of entries) {
             if (entry === own) continue;
@@ -98,11 +119,14 @@ export function useListWindow(o: ListWindowOptions) {
             if (geometry.measure(Number(el.dataset.index), height)) changed = true;
           }
           const shift = geometry.offsetOf(anchor) - before;
-          if (changed) version.value++;
-          void nextTick(() => {
-            if (Math.abs(shift) >= 0.5) s.scrollTop += shift;
-            update();
-          });
+          if (changed) {
+            sizeBox();
+            // Most measurements are of the last rows built, and move no drawn row.
+            if (tops.some((t, i) => Math.abs(geometry.offsetOf(start.value + i) - t) >= 0.5)) version.value++;
+          }
+          if (Math.abs(shift) >= 0.5) void nextTick(() => (s.scrollTop += shift));
+          // The rows the measurement asks for come in the next frame, not in this one again.
+          schedule();
         });
 
   /** Put on each drawn row: measures it while it is drawn. */
@@ -111,7 +135,16 @@ export function useListWindow(o: ListWindowOptions) {
     beforeUnmount: (el) => observer?.unobserve(el),
   };
 
-  const onScroll = () => update();
+  // One window move a frame, however many scroll events and measurements come in it.
+  let frame = 0;
+  function schedule(): void {
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      update();
+    });
+  }
+  const onScroll = () => schedule();
   onMounted(() => {
     const s = o.scroller.value;
     if (!s) return;
@@ -122,11 +155,19 @@ export function useListWindow(o: ListWindowOptions) {
   });
   onBeforeUnmount(() => {
     o.scroller.value?.removeEventListener('scroll', onScroll);
+    cancelAnimationFrame(frame);
     observer?.disconnect();
   });
   // Rows added or dropped: the window follows once they are drawn.
   watch(o.count, () => update(), { flush: 'post' });
-  watch(o.rows, () => (listTop = null));
+  watch(
+    o.rows,
+    () => {
+      listTop = null;
+      sizeBox();
+    },
+    { flush: 'post' },
+  );
   watch(
     o.generation,
     () => {
@@ -134,10 +175,11 @@ export function useListWindow(o: ListWindowOptions) {
       listTop = null;
       setRange(0, Math.min(o.count(), initialRows));
       version.value++;
+      sizeBox();
       void nextTick(update);
     },
     { flush: 'sync' },
   );
 
-  return { start, end, padTop, padBottom, vListRow };
+  return { start, end, offsetOf, vListRow };
 }
