@@ -85,7 +85,14 @@ export class MeetOrderScreen {
   }
 }
 
-/** A row of the teacher home's meeting orders, under the status tab `tab`. */
+/**
+ * The newest row of the student's among the teacher home's meeting orders under the status tab
+ * `tab` (an order seeded by a test is the newest; older orders of the student may be drawn too).
+ */
 export function meetRow(home: Locator, tab: string, student: string): Locator {
-  return home.getByRole('tabpanel', { name: tab }).locator('.meet-order-item').filter({ hasText: student });
+  return home
+    .getByRole('tabpanel', { name: tab })
+    .locator('.meet-order-item')
+    .filter({ hasText: student })
+    .first();
 }
