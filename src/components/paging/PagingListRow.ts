@@ -11,6 +11,16 @@ import {
 
 export type RowRender = (props: { item: never; index: number }) => VNodeChild;
 
+export interface RowLook {
+  /** Columns of a grid; 0 for a list. */
+  columns: number;
+  /** Measures the row while it is drawn. */
+  measure: Directive<HTMLElement>;
+  gridStyle?: StyleValue;
+  rowGap?: string;
+  cellStyle?: StyleValue;
+}
+
 /**
  * One drawn row of the paged list (a grid row holds a cell per column). A component of its own,
  * so that moving the window re-renders no row that stays: a row renders again only when its
@@ -24,18 +34,16 @@ export default defineComponent({
     /** Where the row is placed in the list, in CSS pixels. */
     top: { type: Number, required: true },
     data: { type: Array as PropType<readonly unknown[]>, required: true },
-    /** Columns of a grid; 0 for a list. */
-    columns: { type: Number, default: 0 },
+    /** The owner's slot for an item; a slot made anew (a dynamic one) draws the row again. */
     render: { type: Function as PropType<RowRender>, required: true },
-    measure: { type: Object as PropType<Directive<HTMLElement>>, required: true },
-    gridStyle: { type: [Object, String, Array] as PropType<StyleValue>, default: undefined },
-    rowGap: { type: String, default: '0' },
-    cellStyle: { type: [Object, String, Array] as PropType<StyleValue>, default: undefined },
+    /** What every row shares: one prop, so that checking a row for changes stays cheap. */
+    look: { type: Object as PropType<RowLook>, required: true },
   },
   setup(props) {
     const cell = (i: number) => props.render({ item: props.data[i] as never, index: i });
     return () => {
-      const { index, columns, data } = props;
+      const { index, data, look } = props;
+      const { columns } = look;
       const place = { top: `${props.top}px` };
       let row: VNode;
       if (columns === 0) {
@@ -48,16 +56,16 @@ export default defineComponent({
         const cells: VNode[] = [];
         for (let i = index * columns; i < Math.min(data.length, (index + 1) * columns); i++)
           cells.push(
-            h('div', { key: i, class: 'paging-list__cell', style: props.cellStyle }, cell(i) as never),
+            h('div', { key: i, class: 'paging-list__cell', style: look.cellStyle }, cell(i) as never),
           );
-        const gap = index > 0 ? { paddingTop: props.rowGap } : null;
+        const gap = index > 0 ? { paddingTop: look.rowGap } : null;
         row = h(
           'div',
-          { class: 'paging-list__grid', 'data-index': index, style: [props.gridStyle, place, gap] },
+          { class: 'paging-list__grid', 'data-index': index, style: [look.gridStyle, place, gap] },
           cells,
         );
       }
-      return withDirectives(row, [[props.measure]]);
+      return withDirectives(row, [[look.measure]]);
     };
   },
 });
