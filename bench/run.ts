@@ -34,7 +34,7 @@ const out: string[] = [];
 try {
   console.info(`app: ${appDir} (${gitHead(appDir)}); Chromium ${browser.version()}`);
   if (wanted('startup')) out.push(await startup(browser, setup, runs));
-  if (wanted('scroll')) out.push(await scroll(browser, setup));
+  if (wanted('scroll')) out.push(await scroll(browser, setup, runs));
   if (wanted('upload')) out.push(await upload(browser, setup, runs));
   if (wanted('memory')) out.push(await memory(browser, setup));
 } finally {

@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, newPhone, openTab } from '../lib/browser';
 import { homeTab, signIn, TEACHER } from '../lib/journey';
 import type { Setup } from '../lib/setup';
-import { median, section, table } from '../lib/stats';
+import { median, section, spread, table } from '../lib/stats';
 
 const SEEDED = 1000;
 /** One smooth wheel scroll over the whole list (touch gestures are not synthesized by headless Chromium). */
@@ -68,16 +68,21 @@ async function loadAll(page: Page, setup: Setup): Promise<void> {
 
 const over = (xs: number[], ms: number) => xs.filter((x) => x > ms).length;
 
-function row(label: string, p: Pass): string[] {
+/** One line of the passes: min / median / max over them; the distance and nodes of the last. */
+function row(label: string, ps: Pass[]): string[] {
+  const last = ps[ps.length - 1];
   return [
     label,
-    String(over(p.frames, 50)),
-    Math.max(...p.frames).toFixed(0),
-    median(p.frames).toFixed(1),
-    String(p.frames.length),
-    `${(p.distance / 1000).toFixed(1)}k px in ${(p.ms / 1000).toFixed(1)} s`,
-    String(p.nodes),
-    String(p.elements),
+    spread(ps.map((p) => over(p.frames, 50))),
+    spread(ps.map((p) => Math.max(...p.frames))),
+    spread(
+      ps.map((p) => median(p.frames)),
+      1,
+    ),
+    spread(ps.map((p) => p.frames.length)),
+    `${(last.distance / 1000).toFixed(1)}k px in ${(last.ms / 1000).toFixed(1)} s`,
+    String(last.nodes),
+    String(last.elements),
   ];
 }
 
@@ -94,13 +99,13 @@ async function businessNotices(setup: Setup, password: string): Promise<number> 
   return list.data.total;
 }
 
-export async function scroll(browser: Browser, setup: Setup): Promise<string> {
+export async function scroll(browser: Browser, setup: Setup, runs: number): Promise<string> {
   await setup.app.reset();
   await setup.app.post('/__test/seed/messages', { mobile: TEACHER, count: SEEDED });
   const password = setup.app.server.standin.settings.demoPassword;
 
   const context = await newPhone(browser);
-  let app: Pass;
+  const app: Pass[] = [];
   let height: number;
   const rows = await businessNotices(setup, password);
   try {
@@ -117,27 +122,27 @@ export async function scroll(browser: Browser, setup: Setup): Promise<string> {
     // BENCH_TRACE=<file>: a performance trace of the app's pass, to see what a slow frame does.
     const trace = process.env.BENCH_TRACE;
     if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
-    app = await pass(page, cdp);
+    for (let i = 0; i < runs; i++) app.push(await pass(page, cdp));
     if (trace) await browser.stopTracing();
   } finally {
     await context.close();
   }
 
   const blankContext = await newPhone(browser);
-  let blank: Pass;
+  const blank: Pass[] = [];
   try {
     const { page, cdp } = await openTab(blankContext, 'local');
     await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}`);
     await page.locator('.row').first().waitFor();
     await page.evaluate(() => window.__bench.markScroller(187, 350));
-    blank = await pass(page, cdp, app.distance);
+    for (let i = 0; i < runs; i++) blank.push(await pass(page, cdp, app[0].distance));
   } finally {
     await blankContext.close();
   }
 
   return section(
     `Scrolling the ${rows} loaded rows of the message centre, ${CPU_SLOWDOWN}x CPU, files local`,
-    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks; DOM nodes are the document's nodes (elements, text, comments) at the end; blank: a static Vue page of as many rows of the same height under the same scroll`,
+    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks; distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; blank: a static Vue page of as many rows of the same height under the same scroll`,
     table([
       ['', 'frames > 50 ms', 'longest, ms', 'median, ms', 'frames', 'scrolled', 'DOM nodes', 'elements'],
       row('app', app),

@@ -20,12 +20,13 @@ const STEP = 2;
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
 /** Rows past the wanted band that may wait for a frame that builds none. */
-const MAX_SPARE = 12;
+const MAX_SPARE = 4;
 
 /**
- * Draws only the rows near the viewport. The window moves towards a screen beyond each edge of
- * the viewport a few rows a frame, so that no frame builds many rows at once; only rows about to
- * show are built at once. Rows that left that band go in frames that build none.
+ * Draws only the rows near the viewport. The window moves towards a screen ahead of the viewport
+ * (in the direction of the scroll) and a quarter screen behind, a few rows a frame, so that no
+ * frame builds many rows at once; only rows about to show are built at once. Rows that left that
+ * band go in frames that build none, or a few at a time.
  * Each row is placed at its own offset, so a row coming or going moves no other row.
  * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
@@ -58,6 +59,9 @@ export function useListWindow(o: ListWindowOptions) {
   let viewHeight = 0;
   // Where the rows start in the scrolled content; read again after anything that can move it.
   let listTop: number | null = null;
+  // Where the viewport's top was at the last move, and which way the user went.
+  let lastTop = 0;
+  let down = true;
 
   const shown = (s: HTMLElement | null): s is HTMLElement => !!s && viewHeight > 0 && s.isConnected;
 
@@ -89,7 +93,12 @@ export function useListWindow(o: ListWindowOptions) {
     }
     const top = viewTop(s, box);
     const need = geometry.range(top - NEED_MARGIN, top + viewHeight + NEED_MARGIN);
-    const want = geometry.range(top - viewHeight, top + viewHeight * 2);
+    // A screen ahead in the direction the user scrolls, a quarter behind.
+    if (top !== lastTop) down = top > lastTop;
+    lastTop = top;
+    const want = down
+      ? geometry.range(top - viewHeight / 4, top + viewHeight * 2)
+      : geometry.range(top - viewHeight, top + (viewHeight * 5) / 4);
     setRange(...nextRange([start.value, Math.min(end.value, n)], need, want, STEP, MAX_SPARE));
   }
 
