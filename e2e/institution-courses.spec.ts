@@ -89,6 +89,19 @@ test('adds a group-buy course with a cover, two pictures and an introduction, th
   await expect(row.getByRole('button')).toHaveCount(0);
 });
 
+/**
+ * The titles of the rows drawn just before and after the course's row: the list draws only the
+ * rows near the viewport, so the row's place shows by its neighbours, not by a count of rows.
+ */
+async function neighbours(home: HomeScreen, title: string): Promise<(string | undefined)[]> {
+  const titles = (await home.root.locator('.course-list-item:visible').allTextContents()).map(
+    (t) => t.split('状态')[0],
+  );
+  const at = titles.indexOf(title);
+  expect(at).toBeGreaterThanOrEqual(0);
+  return [titles[at - 1], titles[at + 1]];
+}
+
 test('applies for shelving after a review turned the course down, and takes a course off the shelf, in place', async ({
   page,
   standin,
@@ -111,17 +124,14 @@ test('applies for shelving after a review turned the course down, and takes a co
   await settle(page);
   expect(await standin.requests('/api/teacher/editSchoolCourseStatus')).toHaveLength(0);
 
-  const position = await home.root.locator('.course-list-item:visible').allTextContents();
+  const position = await neighbours(home, '油画静物进阶');
   await row.getByRole('button', { name: '申请上架' }).click();
   await confirmDialog(page, '是否要上架该课程?').getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '申请成功，请等待平台审核')).toBeVisible();
   // Still in the tab it was in, at its place, with the status answered.
   await expect(row).toContainText('状态：审核中');
   await expect(row.getByRole('button')).toHaveCount(0);
-  const after = await home.root.locator('.course-list-item:visible').allTextContents();
-  expect(after.findIndex((t) => t.includes('油画静物进阶'))).toBe(
-    position.findIndex((t) => t.includes('油画静物进阶')),
-  );
+  expect(await neighbours(home, '油画静物进阶')).toEqual(position);
 
   await statusTab(home, '已上架').click();
   const onShelf = courseRow(home, '山水画写生');
