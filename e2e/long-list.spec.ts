@@ -68,15 +68,27 @@ test('a long message list keeps every row reachable, patches a read row, loads m
       el.scrollTop = top;
       await frame();
       const view = el.getBoundingClientRect();
-      for (const r of el.querySelectorAll<HTMLElement>('[data-testid="message-row"]')) {
-        const box = r.getBoundingClientRect();
-        const title = r.querySelector('.message-item__title')?.textContent ?? '';
+      // In the order they show: while the list moves, reused rows keep their place among the elements.
+      const shown = [...el.querySelectorAll<HTMLElement>('[data-testid="message-row"]')]
+        .map((r) => ({
+          box: r.getBoundingClientRect(),
+          title: r.querySelector('.message-item__title')?.textContent ?? '',
+        }))
+        .sort((a, b) => a.box.top - b.box.top);
+      for (const { box, title } of shown)
         if (box.bottom > view.top && box.top < view.bottom && !titles.includes(title)) titles.push(title);
-      }
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return titles;
     }
   });
   expect(seen).toEqual(TITLES);
+  // Once the list rests, its rows are in the document in the order they show, for screen readers.
+  const documentOrder = () =>
+    scroller.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid="message-row"]')].map((r) => r.getBoundingClientRect().top),
+    );
+  await expect
+    .poll(async () => (await documentOrder()).every((top, i, all) => i === 0 || all[i - 1] < top))
+    .toBe(true);
 
   // Reading a row deep in the list takes its mark away in place; back from two pages above
   // it, the list is where it was and the mark is still gone.

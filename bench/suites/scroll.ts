@@ -66,7 +66,11 @@ async function loadAll(page: Page, setup: Setup): Promise<void> {
   if (!(await finished())) throw new Error('the message list did not come to its end');
 }
 
-const over = (xs: number[], ms: number) => xs.filter((x) => x > ms).length;
+/** The display's refresh interval: frames last whole numbers of it, give or take a tenth of a millisecond. */
+const VSYNC = 1000 / 60;
+/** Frames longer than `ms`, in refresh intervals: three intervals read as 50.1 ms are not over 50. */
+const over = (xs: number[], ms: number) =>
+  xs.filter((x) => Math.round(x / VSYNC) > Math.round(ms / VSYNC)).length;
 
 /** One line of the passes: min / median / max over them; the distance and nodes of the last. */
 function row(label: string, ps: Pass[]): string[] {
@@ -119,9 +123,11 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     const total = (await page.evaluate(() => window.__bench.scroller()))!;
     height = total.height;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // BENCH_TRACE=<file>: a performance trace of the app's pass, to see what a slow frame does.
+    // BENCH_TRACE=<file>: a performance trace of the app's pass, to see what a slow frame does;
+    // BENCH_TRACE_CATS=<a,b,…>: its categories, when the default ones do not show enough.
     const trace = process.env.BENCH_TRACE;
-    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
+    const categories = process.env.BENCH_TRACE_CATS?.split(',');
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false, categories });
     for (let i = 0; i < runs; i++) app.push(await pass(page, cdp));
     if (trace) await browser.stopTracing();
   } finally {
@@ -142,7 +148,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
 
   return section(
     `Scrolling the ${rows} loaded rows of the message centre, ${CPU_SLOWDOWN}x CPU, files local`,
-    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks; distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; blank: a static Vue page of as many rows of the same height under the same scroll`,
+    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; blank: a static Vue page of as many rows of the same height under the same scroll`,
     table([
       ['', 'frames > 50 ms', 'longest, ms', 'median, ms', 'frames', 'scrolled', 'DOM nodes', 'elements'],
       row('app', app),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListWindow, nextRange } from './ListWindow';
+import { assignSlots, ListWindow, nextRange } from './ListWindow';
 
 describe('ListWindow', () => {
   it('counts unmeasured rows at the estimate, then at the mean of the measured ones', () => {
@@ -40,15 +40,78 @@ describe('ListWindow', () => {
 });
 
 describe('nextRange', () => {
-  // Scrolling down through rows 0–100: need is what shows, want a screen beyond it.
+  // Rows 0–100; need is what shows, keep where building starts again, want how far it goes (3 rows a frame, 4 spare).
   it.each([
-    ['a jump far from what is drawn draws the wanted rows whole', [0, 20], [50, 58], [43, 65], [43, 65]],
-    ['rows about to show come at once, however many', [10, 30], [25, 36], [18, 40], [10, 36]],
-    ['beyond what shows, two rows a frame towards the wanted band', [10, 30], [20, 28], [14, 36], [10, 32]],
-    ['while building, rows above the band stay until too many pile up', [0, 30], [20, 28], [14, 36], [2, 32]],
-    ['a frame that builds nothing drops every row outside the band', [5, 36], [20, 28], [14, 36], [14, 36]],
-    ['scrolling up builds above and drops below', [20, 44], [18, 26], [10, 33], [18, 44]],
-  ] as const)('%s', (_what, drawn, need, want, expected) => {
-    expect(nextRange(drawn, need, want, 2, 12)).toEqual(expected);
+    [
+      'a jump far from what is drawn draws the wanted rows whole',
+      [0, 20],
+      [50, 58],
+      [50, 62],
+      [43, 65],
+      [43, 65],
+    ],
+    [
+      'rows about to show come at once; rows past the band go in the same frame',
+      [10, 30],
+      [25, 36],
+      [25, 40],
+      [22, 45],
+      [22, 36],
+    ],
+    ['rows reaching past keep: nothing changes', [15, 42], [20, 28], [20, 40], [18, 45], [15, 42]],
+    [
+      'short of keep: three rows towards want, and the rows above the band go with them',
+      [15, 39],
+      [20, 28],
+      [20, 40],
+      [18, 45],
+      [18, 42],
+    ],
+    [
+      'rows above the band that pile past the spare go in a frame of their own',
+      [10, 42],
+      [20, 28],
+      [20, 40],
+      [18, 45],
+      [18, 42],
+    ],
+    ['scrolling up builds above and drops below', [30, 50], [28, 36], [20, 40], [15, 42], [27, 42]],
+  ] as const)('%s', (_what, drawn, need, keep, want, expected) => {
+    expect(nextRange(drawn, need, keep, want, 3, 4)).toEqual(expected);
+  });
+});
+
+describe('assignSlots', () => {
+  const ids = (start = 0) => {
+    let next = start;
+    return () => next++;
+  };
+  const slots = (...rows: number[]) => rows.map((row, id) => ({ id, row }));
+
+  it.each([
+    [
+      'rows that stay keep their slot; a row that comes takes a freed one, then new ones',
+      slots(10, 11, 12),
+      [11, 15],
+      [
+        { id: 0, row: 13 },
+        { id: 1, row: 11 },
+        { id: 2, row: 12 },
+        { id: 3, row: 14 },
+      ],
+    ],
+    ['slots left over go', slots(10, 11, 12), [11, 12], [{ id: 1, row: 11 }]],
+    ['a first draw numbers the slots in order', [], [0, 3], slots(0, 1, 2)],
+    [
+      'a jump reuses every slot',
+      slots(0, 1),
+      [50, 52],
+      [
+        { id: 0, row: 50 },
+        { id: 1, row: 51 },
+      ],
+    ],
+  ] as const)('%s', (_what, before, [start, end], expected) => {
+    expect(assignSlots(before, start, end, ids(before.length))).toEqual(expected);
   });
 });

@@ -102,14 +102,17 @@ export class ListWindow {
 export type Range = readonly [start: number, end: number];
 
 /**
- * Where the drawn rows go in one frame: the rows of `need` are drawn at once; beyond them at
- * most `step` rows are built towards `want`; rows outside `want` are dropped in a frame that
- * builds none, or when more than `spare` of them have piled up. A `drawn` that does not touch
+ * Where the drawn rows go in one frame. Any change to the rows costs the browser a pass over the
+ * page, so rows come in batches: the rows of `need` are drawn at once; when the drawn rows reach
+ * past `keep` no row is built, and when they fall short of it up to `step` rows are built towards
+ * `want`, in one frame. Rows outside `want` go in a frame that builds (their elements serve the
+ * rows that come), or once more than `spare` of them have piled up. A `drawn` that does not touch
  * `need` is a jump: `want` is drawn whole.
  */
 export function nextRange(
   drawn: Range,
   need: Range,
+  keep: Range,
   want: Range,
   step: number,
   spare: number,
@@ -119,17 +122,54 @@ export function nextRange(
   let a = Math.min(a0, need[0]);
   let b = Math.max(b0, need[1]);
   let room = Math.max(0, step - (a0 - a) - (b - b0));
-  const below = Math.min(room, Math.max(0, want[1] - b));
-  b += below;
-  room -= below;
-  a -= Math.min(room, Math.max(0, a - want[0]));
-  const built = a < a0 || b > b0;
-  let drop = Math.max(0, want[0] - a) + Math.max(0, b - want[1]) - (built ? spare : 0);
-  if (drop > 0) {
-    const above = Math.min(drop, Math.max(0, want[0] - a));
-    a += above;
-    drop -= above;
-    b -= Math.min(drop, Math.max(0, b - want[1]));
+  if (b < keep[1]) {
+    const below = Math.min(room, Math.max(0, want[1] - b));
+    b += below;
+    room -= below;
+  }
+  if (a > keep[0]) a -= Math.min(room, Math.max(0, a - want[0]));
+  const outside = Math.max(0, want[0] - a) + Math.max(0, b - want[1]);
+  if (a < a0 || b > b0 || outside > spare) {
+    a = Math.max(a, Math.min(want[0], b));
+    b = Math.min(b, Math.max(want[1], a));
   }
   return [a, b];
+}
+
+/** A drawn row and the element slot that holds it: `id` stays while the slot is reused. */
+export interface Slot {
+  readonly id: number;
+  readonly row: number;
+}
+
+/**
+ * Puts the rows [start, end) into slots: a row drawn before keeps its slot; a row that comes
+ * takes a slot freed by a row that went, so its elements are reused rather than built; slots
+ * left over go, and new ones get ids from `nextId`. The slots keep their order; new ones come last.
+ */
+export function assignSlots(
+  slots: readonly Slot[],
+  start: number,
+  end: number,
+  nextId: () => number,
+): Slot[] {
+  const kept = new Set<number>();
+  const free: number[] = [];
+  for (const s of slots) {
+    if (s.row >= start && s.row < end) kept.add(s.row);
+    else free.push(s.id);
+  }
+  const coming: number[] = [];
+  for (let r = start; r < end; r++) if (!kept.has(r)) coming.push(r);
+  const given = new Map<number, number>();
+  coming.forEach((row, i) => {
+    if (i < free.length) given.set(free[i], row);
+  });
+  const out: Slot[] = [];
+  for (const s of slots) {
+    if (kept.has(s.row) && s.row >= start && s.row < end) out.push(s);
+    else if (given.has(s.id)) out.push({ id: s.id, row: given.get(s.id)! });
+  }
+  for (let i = free.length; i < coming.length; i++) out.push({ id: nextId(), row: coming[i] });
+  return out;
 }

@@ -56,7 +56,11 @@ export default defineComponent({
         const cells: VNode[] = [];
         for (let i = index * columns; i < Math.min(data.length, (index + 1) * columns); i++)
           cells.push(
-            h('div', { key: i, class: 'paging-list__cell', style: look.cellStyle }, cell(i) as never),
+            h(
+              'div',
+              { key: i - index * columns, class: 'paging-list__cell', style: look.cellStyle },
+              cell(i) as never,
+            ),
           );
         const gap = index > 0 ? { paddingTop: look.rowGap } : null;
         row = h(

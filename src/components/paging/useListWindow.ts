@@ -16,11 +16,11 @@ export interface ListWindowOptions {
 }
 
 /** Rows built in one frame beyond those that must show. */
-const STEP = 2;
+const STEP = 5;
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
-/** Rows past the wanted band that may wait for a frame that builds none. */
-const MAX_SPARE = 4;
+/** Rows past the wanted band that may wait for a frame that builds. */
+const MAX_SPARE = 8;
 
 /**
  * Draws only the rows near the viewport. The window moves towards a screen ahead of the viewport
@@ -96,10 +96,14 @@ export function useListWindow(o: ListWindowOptions) {
     // A screen ahead in the direction the user scrolls, a quarter behind.
     if (top !== lastTop) down = top > lastTop;
     lastTop = top;
+    // Ahead, rows are built when fewer than 1.4 screens are drawn, up to 2 screens.
+    const keep = down
+      ? geometry.range(top, top + viewHeight * 2.4)
+      : geometry.range(top - viewHeight * 1.4, top + viewHeight);
     const want = down
-      ? geometry.range(top - viewHeight / 4, top + viewHeight * 2)
-      : geometry.range(top - viewHeight, top + (viewHeight * 5) / 4);
-    setRange(...nextRange([start.value, Math.min(end.value, n)], need, want, STEP, MAX_SPARE));
+      ? geometry.range(top - viewHeight / 4, top + viewHeight * 3)
+      : geometry.range(top - viewHeight * 2, top + (viewHeight * 5) / 4);
+    setRange(...nextRange([start.value, Math.min(end.value, n)], need, keep, want, STEP, MAX_SPARE));
   }
 
   const observer =
@@ -138,9 +142,20 @@ export function useListWindow(o: ListWindowOptions) {
           schedule();
         });
 
+  const measuredRow = new WeakMap<HTMLElement, string | undefined>();
   /** Put on each drawn row: measures it while it is drawn. */
   const vListRow: Directive<HTMLElement> = {
-    mounted: (el) => observer?.observe(el),
+    mounted: (el) => {
+      measuredRow.set(el, el.dataset.index);
+      observer?.observe(el);
+    },
+    // A reused row holds another row now: observing it again reports its size even when unchanged.
+    updated: (el) => {
+      if (measuredRow.get(el) === el.dataset.index || !observer) return;
+      measuredRow.set(el, el.dataset.index);
+      observer.unobserve(el);
+      observer.observe(el);
+    },
     beforeUnmount: (el) => observer?.unobserve(el),
   };
 
