@@ -16,7 +16,7 @@ export interface ListWindowOptions {
 }
 
 /** Rows built in one frame beyond those that must show. */
-const STEP = 5;
+const STEP = 7;
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
 /** Rows past the wanted band that may wait for a frame that builds. */
@@ -96,10 +96,10 @@ export function useListWindow(o: ListWindowOptions) {
     // A screen ahead in the direction the user scrolls, a quarter behind.
     if (top !== lastTop) down = top > lastTop;
     lastTop = top;
-    // Ahead, rows are built when fewer than 1.4 screens are drawn, up to 2 screens.
+    // Ahead, rows are built when fewer than 1.1 screens are drawn, up to 2 screens.
     const keep = down
-      ? geometry.range(top, top + viewHeight * 2.4)
-      : geometry.range(top - viewHeight * 1.4, top + viewHeight);
+      ? geometry.range(top, top + viewHeight * 2.1)
+      : geometry.range(top - viewHeight * 1.1, top + viewHeight);
     const want = down
       ? geometry.range(top - viewHeight / 4, top + viewHeight * 3)
       : geometry.range(top - viewHeight * 2, top + (viewHeight * 5) / 4);
