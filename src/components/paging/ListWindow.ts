@@ -154,22 +154,15 @@ export function assignSlots(
   nextId: () => number,
 ): Slot[] {
   const kept = new Set<number>();
-  const free: number[] = [];
-  for (const s of slots) {
-    if (s.row >= start && s.row < end) kept.add(s.row);
-    else free.push(s.id);
-  }
+  for (const s of slots) if (s.row >= start && s.row < end) kept.add(s.row);
   const coming: number[] = [];
   for (let r = start; r < end; r++) if (!kept.has(r)) coming.push(r);
-  const given = new Map<number, number>();
-  coming.forEach((row, i) => {
-    if (i < free.length) given.set(free[i], row);
-  });
+  let next = 0;
   const out: Slot[] = [];
   for (const s of slots) {
-    if (kept.has(s.row) && s.row >= start && s.row < end) out.push(s);
-    else if (given.has(s.id)) out.push({ id: s.id, row: given.get(s.id)! });
+    if (kept.has(s.row)) out.push(s);
+    else if (next < coming.length) out.push({ id: s.id, row: coming[next++] });
   }
-  for (let i = free.length; i < coming.length; i++) out.push({ id: nextId(), row: coming[i] });
+  while (next < coming.length) out.push({ id: nextId(), row: coming[next++] });
   return out;
 }

@@ -23,10 +23,10 @@ const NEED_MARGIN = 30;
 const MAX_SPARE = 8;
 
 /**
- * Draws only the rows near the viewport. The window moves towards a screen ahead of the viewport
- * (in the direction of the scroll) and a quarter screen behind, a few rows a frame, so that no
- * frame builds many rows at once; only rows about to show are built at once. Rows that left that
- * band go in frames that build none, or a few at a time.
+ * Draws only the rows near the viewport. Rows about to show are built at once; beyond them the
+ * window reaches two screens ahead of the viewport (in the direction of the scroll) in batches of
+ * a few rows, each batch once the rows drawn ahead run short, so that most frames change no row.
+ * Rows that left the band go in the frame of a batch, or once too many have piled up.
  * Each row is placed at its own offset, so a row coming or going moves no other row.
  * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
@@ -93,7 +93,7 @@ export function useListWindow(o: ListWindowOptions) {
     }
     const top = viewTop(s, box);
     const need = geometry.range(top - NEED_MARGIN, top + viewHeight + NEED_MARGIN);
-    // A screen ahead in the direction the user scrolls, a quarter behind.
+    // Two screens ahead in the direction the user scrolls, a quarter behind.
     if (top !== lastTop) down = top > lastTop;
     lastTop = top;
     // Ahead, rows are built when fewer than 1.1 screens are drawn, up to 2 screens.
@@ -142,17 +142,12 @@ export function useListWindow(o: ListWindowOptions) {
           schedule();
         });
 
-  const measuredRow = new WeakMap<HTMLElement, string | undefined>();
   /** Put on each drawn row: measures it while it is drawn. */
   const vListRow: Directive<HTMLElement> = {
-    mounted: (el) => {
-      measuredRow.set(el, el.dataset.index);
-      observer?.observe(el);
-    },
+    mounted: (el) => observer?.observe(el),
     // A reused row holds another row now: observing it again reports its size even when unchanged.
-    updated: (el) => {
-      if (measuredRow.get(el) === el.dataset.index || !observer) return;
-      measuredRow.set(el, el.dataset.index);
+    updated: (el, _binding, vnode, prev) => {
+      if (!observer || vnode.props?.['data-index'] === prev.props?.['data-index']) return;
       observer.unobserve(el);
       observer.observe(el);
     },
