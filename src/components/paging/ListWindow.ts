@@ -102,11 +102,11 @@ export class ListWindow {
 export type Range = readonly [start: number, end: number];
 
 /**
- * Where the drawn rows go in one frame. Any change to the rows costs the browser a pass over the
- * page, so rows come in batches: the rows of `need` are drawn at once; when the drawn rows reach
- * past `keep` no row is built, and when they fall short of it up to `step` rows are built towards
- * `want`, in one frame. Rows outside `want` go in a frame that builds (their elements serve the
- * rows that come), or once more than `spare` of them have piled up. A `drawn` that does not touch
+ * Where the drawn rows go next. Any change to the rows costs the browser a pass over the page, so
+ * rows come in batches: the rows of `need` are drawn at once; when the drawn rows reach past
+ * `keep` no row is built, and when they fall short of it up to `step` rows are built towards
+ * `want`, in one go. Rows outside `want` go with a batch (their elements serve the rows that
+ * come), or once more than `spare` of them have piled up. A `drawn` that does not touch
  * `need` is a jump: `want` is drawn whole.
  */
 export function nextRange(

@@ -15,8 +15,8 @@ export interface ListWindowOptions {
   initialRows?: number;
 }
 
-/** Rows built in one frame beyond those that must show. */
-const STEP = 7;
+/** Rows built in one batch beyond those that must show. */
+const STEP = 4;
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
 /** Rows past the wanted band that may wait for a frame that builds. */
@@ -26,7 +26,10 @@ const MAX_SPARE = 8;
  * Draws only the rows near the viewport. Rows about to show are built at once; beyond them the
  * window reaches two screens ahead of the viewport (in the direction of the scroll) in batches of
  * a few rows, each batch once the rows drawn ahead run short, so that most frames change no row.
- * Rows that left the band go in the frame of a batch, or once too many have piled up.
+ * Rows that left the band go with a batch, or once too many have piled up.
+ * A batch is drawn and laid out in a task of its own, just after the frame that asked for it, so
+ * that the next frame only paints it: no frame pays for building, laying out and painting at once.
+ * Rows that must show now are drawn in the frame itself.
  * Each row is placed at its own offset, so a row coming or going moves no other row.
  * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
@@ -103,8 +106,31 @@ export function useListWindow(o: ListWindowOptions) {
     const want = down
       ? geometry.range(top - viewHeight / 4, top + viewHeight * 3)
       : geometry.range(top - viewHeight * 2, top + (viewHeight * 5) / 4);
-    setRange(...nextRange([start.value, Math.min(end.value, n)], need, keep, want, STEP, MAX_SPARE));
+    const next = nextRange([start.value, Math.min(end.value, n)], need, keep, want, STEP, MAX_SPARE);
+    const covered = start.value <= need[0] && Math.min(end.value, n) >= need[1];
+    if (covered && afterFrame) {
+      if (next[0] !== start.value || next[1] !== end.value) {
+        if (!pending) afterFrame.port2.postMessage(null);
+        pending = next;
+      }
+      return;
+    }
+    pending = null;
+    setRange(...next);
   }
+
+  // A batch waiting for the task after the frame; a task posted from a frame runs once it is done.
+  let pending: [number, number] | null = null;
+  const afterFrame = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
+  if (afterFrame)
+    afterFrame.port1.onmessage = () => {
+      const range = pending;
+      pending = null;
+      if (!range) return;
+      setRange(...range);
+      // Laid out here, in the time the frame left, rather than in the next frame.
+      void nextTick(() => o.rows.value?.getBoundingClientRect());
+    };
 
   const observer =
     typeof ResizeObserver === 'undefined'
@@ -175,6 +201,8 @@ export function useListWindow(o: ListWindowOptions) {
   onBeforeUnmount(() => {
     o.scroller.value?.removeEventListener('scroll', onScroll);
     cancelAnimationFrame(frame);
+    pending = null;
+    afterFrame?.port1.close();
     observer?.disconnect();
   });
   // Rows added or dropped: the window follows once they are drawn.
@@ -192,6 +220,7 @@ export function useListWindow(o: ListWindowOptions) {
     () => {
       geometry.setCount(0);
       listTop = null;
+      pending = null;
       setRange(0, Math.min(o.count(), initialRows));
       version.value++;
       sizeBox();
