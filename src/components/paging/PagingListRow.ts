@@ -29,10 +29,12 @@ export interface RowLook {
 export default defineComponent({
   name: 'PagingListRow',
   props: {
-    /** The row's number (of a grid row, not of an item). */
-    index: { type: Number, required: true },
-    /** Where the row is placed in the list, in CSS pixels. */
-    top: { type: Number, required: true },
+    /** The slot this row is drawn in; the slot's row is read from `rowOf`. */
+    slotId: { type: Number, required: true },
+    /** The row (of a grid, not of an item) a slot holds. */
+    rowOf: { type: Function as PropType<(slot: number) => number>, required: true },
+    /** Where a row is placed in the list, in CSS pixels. */
+    place: { type: Function as PropType<(row: number) => number>, required: true },
     data: { type: Array as PropType<readonly unknown[]>, required: true },
     /** The owner's slot for an item; a slot made anew (a dynamic one) draws the row again. */
     render: { type: Function as PropType<RowRender>, required: true },
@@ -42,9 +44,10 @@ export default defineComponent({
   setup(props) {
     const cell = (i: number) => props.render({ item: props.data[i] as never, index: i });
     return () => {
-      const { index, data, look } = props;
+      const { data, look } = props;
+      const index = props.rowOf(props.slotId);
       const { columns } = look;
-      const place = { top: `${props.top}px` };
+      const place = { top: `${props.place(index)}px` };
       let row: VNode;
       if (columns === 0) {
         row = h(
