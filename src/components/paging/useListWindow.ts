@@ -80,6 +80,19 @@ export function useListWindow(o: ListWindowOptions) {
     if (end.value !== b) end.value = b;
   }
 
+  // A batch waiting for the task after the frame; a task posted from a frame runs once it is done.
+  let pending: [number, number] | null = null;
+  const afterFrame = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
+  if (afterFrame)
+    afterFrame.port1.onmessage = () => {
+      const range = pending;
+      pending = null;
+      if (!range) return;
+      setRange(...range);
+      // Laid out here, in the time the frame left, rather than in the next frame.
+      void nextTick(() => o.rows.value?.getBoundingClientRect());
+    };
+
   function update(): void {
     const n = o.count();
     if (n !== geometry.count) {
@@ -118,19 +131,6 @@ export function useListWindow(o: ListWindowOptions) {
     pending = null;
     setRange(...next);
   }
-
-  // A batch waiting for the task after the frame; a task posted from a frame runs once it is done.
-  let pending: [number, number] | null = null;
-  const afterFrame = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
-  if (afterFrame)
-    afterFrame.port1.onmessage = () => {
-      const range = pending;
-      pending = null;
-      if (!range) return;
-      setRange(...range);
-      // Laid out here, in the time the frame left, rather than in the next frame.
-      void nextTick(() => o.rows.value?.getBoundingClientRect());
-    };
 
   const observer =
     typeof ResizeObserver === 'undefined'
