@@ -113,7 +113,8 @@ test('the institution adds a staff member with a field, a photo, a certificate a
   const add = route(page, '/institution/teacher/add');
   await field(add, '请输入').fill('赵老师');
   await add.getByText('领域').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  // The form has a 确定 of its own: the sheet's is the one to tap, once the sheet is there.
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(add.getByText('国画 / 山水')).toBeVisible();
   await field(add, '请输入老师详细介绍...').fill('二十年教龄');
   await pickInAlbum(
