@@ -73,13 +73,17 @@
     return !animating(el);
   }
 
+  const screenList = Object.entries(screens);
   function tick(now) {
-    for (const [name, find] of Object.entries(screens)) {
-      if (name in ready || !document.body) continue;
-      const els = find();
-      if (els && els.every(isReady)) ready[name] = performance.now();
-    }
+    // While frames are recorded the screens are not looked for: the probe's own work and garbage
+    // stay out of the frames it measures.
     if (frames) frames.push(now);
+    else
+      for (const [name, find] of screenList) {
+        if (name in ready || !document.body) continue;
+        const els = find();
+        if (els && els.every(isReady)) ready[name] = performance.now();
+      }
     requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);

@@ -132,6 +132,8 @@ export function useListWindow(o: ListWindowOptions) {
     setRange(...next);
   }
 
+  // Where the drawn rows were before a measurement; kept, as the observer reports every few frames.
+  let tops = new Float64Array(64);
   const observer =
     typeof ResizeObserver === 'undefined'
       ? null
@@ -148,8 +150,10 @@ export function useListWindow(o: ListWindowOptions) {
           // The row at the viewport's top, as the geometry had it when the user saw it.
           const anchor = box ? geometry.indexAt(viewTop(s, box)) : 0;
           const before = geometry.offsetOf(anchor);
-          const tops: number[] = [];
-          for (let r = start.value; r < end.value; r++) tops.push(geometry.offsetOf(r));
+          const first = start.value;
+          const drawn = Math.max(0, end.value - first);
+          if (tops.length < drawn) tops = new Float64Array(drawn * 2);
+          for (let i = 0; i < drawn; i++) tops[i] = geometry.offsetOf(first + i);
           let changed = false;
           for (const entry of entries) {
             if (entry === own) continue;
@@ -161,7 +165,11 @@ export function useListWindow(o: ListWindowOptions) {
           if (changed) {
             sizeBox();
             // Most measurements are of the last rows built, and move no drawn row.
-            if (tops.some((t, i) => Math.abs(geometry.offsetOf(start.value + i) - t) >= 0.5)) version.value++;
+            for (let i = 0; i < drawn; i++)
+              if (Math.abs(geometry.offsetOf(first + i) - tops[i]) >= 0.5) {
+                version.value++;
+                break;
+              }
           }
           if (Math.abs(shift) >= 0.5) void nextTick(() => (s.scrollTop += shift));
           // The rows the measurement asks for come in the next frame, not in this one again.

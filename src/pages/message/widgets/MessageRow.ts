@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import { ApiMessage } from '@/api/ApiMessage';
 import { Theme } from '@/common/Theme';
 import { errorText } from '@/exception/errorText';
@@ -39,11 +40,12 @@ export function messageRowOf(raw: JsonValue): MessageRow {
     console.warn('message centre: unreadable message', errorText(e));
   }
   const content = message?.content ?? '';
-  return {
+  // Never changed once read (a patched row is a new one), so drawing it tracks nothing inside it.
+  return markRaw({
     message,
     time: message?.createTimeText ?? '',
     html: isPlainText(content) ? null : prepareHtml(content, CONTENT_STYLES),
-  };
+  });
 }
 
 /** Loads page `page` of the messages of one type. */
