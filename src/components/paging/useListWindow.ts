@@ -19,7 +19,7 @@ export interface ListWindowOptions {
 const STEP = 4;
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
-/** Rows past the wanted band that may wait for a frame that builds. */
+/** Rows past the wanted band that may wait for the next batch. */
 const MAX_SPARE = 8;
 
 /**
