@@ -16,6 +16,13 @@ interface Pass {
   elements: number;
 }
 
+/** The JS heap after two full collections, in MiB. */
+async function liveHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+}
+
 /** Scrolls the marked scroller from its top by `distance` (to its end when not given), recording every frame. */
 async function pass(page: Page, cdp: CDPSession, distance?: number): Promise<Pass> {
   await page.evaluate(() => window.__bench.scrollTo(0));
@@ -110,6 +117,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
 
   const context = await newPhone(browser);
   const app: Pass[] = [];
+  const heap = { app: 0, blank: 0 };
   let height: number;
   const rows = await businessNotices(setup, password);
   try {
@@ -130,6 +138,8 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     if (trace) await browser.startTracing(page, { path: trace, screenshots: false, categories });
     for (let i = 0; i < runs; i++) app.push(await pass(page, cdp));
     if (trace) await browser.stopTracing();
+    // Measured after the passes: a forced collection before them would change when the browser collects during them.
+    heap.app = await liveHeap(cdp);
   } finally {
     await context.close();
   }
@@ -142,17 +152,28 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     await page.locator('.row').first().waitFor();
     await page.evaluate(() => window.__bench.markScroller(187, 350));
     for (let i = 0; i < runs; i++) blank.push(await pass(page, cdp, app[0].distance));
+    heap.blank = await liveHeap(cdp);
   } finally {
     await blankContext.close();
   }
 
   return section(
     `Scrolling the ${rows} loaded rows of the message centre, ${CPU_SLOWDOWN}x CPU, files local`,
-    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; blank: a static Vue page of as many rows of the same height under the same scroll`,
+    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; JS heap: after the passes and two forced collections (CDP Runtime.getHeapUsage); blank: a static Vue page of as many rows of the same height under the same scroll`,
     table([
-      ['', 'frames > 50 ms', 'longest, ms', 'median, ms', 'frames', 'scrolled', 'DOM nodes', 'elements'],
-      row('app', app),
-      row('blank', blank),
+      [
+        '',
+        'frames > 50 ms',
+        'longest, ms',
+        'median, ms',
+        'frames',
+        'scrolled',
+        'DOM nodes',
+        'elements',
+        'JS heap, MiB',
+      ],
+      [...row('app', app), heap.app.toFixed(1)],
+      [...row('blank', blank), heap.blank.toFixed(1)],
     ]),
   );
 }

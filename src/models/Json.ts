@@ -19,7 +19,28 @@ export class JsonFormatError extends Error {
 }
 
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  const value = parse(text) as JsonValue;
+  joinStrings(value);
+  return value;
+}
+
+// Read by the checksum below, so that no compiler can drop the reads that join the strings.
+let joined = 0;
+
+/**
+ * The reader builds each string a character at a time, which leaves a long string as a chain of
+ * one piece per character until something reads it whole; kept in a model, the chain costs about
+ * five times the text in memory, and every garbage collection walks it. Reading a character of a
+ * string joins it into one piece, so each long string is read once here.
+ */
+function joinStrings(value: JsonValue | undefined): void {
+  if (typeof value === 'string') {
+    if (value.length > 12) joined = (joined + value.charCodeAt(0)) | 0;
+  } else if (Array.isArray(value)) {
+    for (const v of value) joinStrings(v);
+  } else if (isJsonObject(value)) {
+    for (const key in value) joinStrings(value[key]);
+  }
 }
 
 export function stringifyJson(value: unknown): string {
