@@ -24,14 +24,15 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
-// Read by the checksum below, so that no compiler can drop the reads that join the strings.
+// Where the reads below go, so that no compiler can drop them as unused.
 let joined = 0;
 
 /**
  * The reader builds each string a character at a time, which leaves a long string as a chain of
  * one piece per character until something reads it whole; kept in a model, the chain costs about
  * five times the text in memory, and every garbage collection walks it. Reading a character of a
- * string joins it into one piece, so each long string is read once here.
+ * string joins it into one piece, so each long string is read once here (a string of up to 12
+ * characters is copied whole as it grows, never chained).
  */
 function joinStrings(value: JsonValue | undefined): void {
   if (typeof value === 'string') {
