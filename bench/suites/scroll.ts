@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, newPhone, openTab } from '../lib/browser';
 import { homeTab, signIn, TEACHER } from '../lib/journey';
+import { collectionsByPass, GC_CATEGORIES, type PassCollections } from '../lib/gc';
 import type { Setup } from '../lib/setup';
 import { median, section, spread, table } from '../lib/stats';
 
@@ -118,6 +119,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
   const context = await newPhone(browser);
   const app: Pass[] = [];
   const heap = { app: 0, blank: 0 };
+  let collections: PassCollections[] | null = null;
   let height: number;
   const rows = await businessNotices(setup, password);
   try {
@@ -132,12 +134,21 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     height = total.height;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // BENCH_TRACE=<file>: a performance trace of the app's pass, to see what a slow frame does;
-    // BENCH_TRACE_CATS=<a,b,…>: its categories, when the default ones do not show enough.
+    // BENCH_TRACE_CATS=<a,b,…>: its categories, when the default ones do not show enough;
+    // BENCH_GC=1: the major garbage collections of each pass, from a trace of the collector's events.
     const trace = process.env.BENCH_TRACE;
-    const categories = process.env.BENCH_TRACE_CATS?.split(',');
-    if (trace) await browser.startTracing(page, { path: trace, screenshots: false, categories });
-    for (let i = 0; i < runs; i++) app.push(await pass(page, cdp));
-    if (trace) await browser.stopTracing();
+    const gc = !!process.env.BENCH_GC;
+    let categories = process.env.BENCH_TRACE_CATS?.split(',');
+    if (gc) categories = [...new Set([...(categories ?? []), ...GC_CATEGORIES])];
+    if (trace || gc) await browser.startTracing(page, { path: trace, screenshots: false, categories });
+    for (let i = 0; i < runs; i++) {
+      if (gc) await page.evaluate(() => performance.mark('bench-pass'));
+      app.push(await pass(page, cdp));
+    }
+    if (trace || gc) {
+      const events = await browser.stopTracing();
+      if (gc) collections = collectionsByPass(events, 'bench-pass');
+    }
     // Measured after the passes: a forced collection before them would change when the browser collects during them.
     heap.app = await liveHeap(cdp);
   } finally {
@@ -174,6 +185,23 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
       ],
       [...row('app', app), heap.app.toFixed(1)],
       [...row('blank', blank), heap.blank.toFixed(1)],
-    ]),
+    ]) + (collections ? `\n\n${collectionTable(app, collections)}` : ''),
   );
+}
+
+/** Each pass of the app beside the major collections in it (traced, so a little slower than untraced). */
+function collectionTable(app: Pass[], collections: PassCollections[]): string {
+  return table([
+    ['app pass', 'frames > 50 ms', 'major collections', 'longest, ms', 'by the memory reducer'],
+    ...app.map((p, i) => {
+      const c = collections[i] ?? { major: 0, longest: 0, reducer: 0 };
+      return [
+        String(i + 1),
+        String(over(p.frames, 50)),
+        String(c.major),
+        c.longest.toFixed(0),
+        String(c.reducer),
+      ];
+    }),
+  ]);
 }
