@@ -1,3 +1,5 @@
+import type { CDPSession } from '@playwright/test';
+
 /** The collector's part in a pass: its major (mark-compact) collections, read from a trace. */
 export interface PassCollections {
   major: number;
@@ -44,4 +46,10 @@ export function collectionsByPass(trace: Buffer, mark: string): PassCollections[
     }
   }
   return out;
+}
+
+/** Two full collections, so that what is counted next is only what is still alive. */
+export async function collectTwice(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
 }

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { newPhone, openTab } from '../lib/browser';
+import { collectTwice } from '../lib/gc';
 import { homeTab, signIn } from '../lib/journey';
 import type { Setup } from '../lib/setup';
 import { section, table } from '../lib/stats';
@@ -17,8 +18,7 @@ interface Counters {
 /** Live objects only: a pause for anything passing (a toast lasts 2 s), two full collections, the counters. */
 async function counters(page: Page, cdp: CDPSession): Promise<Counters> {
   await page.waitForTimeout(2500);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collectTwice(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN;
   return { heap: m('JSHeapUsedSize'), nodes: m('Nodes'), listeners: m('JSEventListeners') };

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, newPhone, openTab } from '../lib/browser';
 import { homeTab, signIn, TEACHER } from '../lib/journey';
-import { collectionsByPass, GC_CATEGORIES, type PassCollections } from '../lib/gc';
+import { collectionsByPass, collectTwice, GC_CATEGORIES, type PassCollections } from '../lib/gc';
 import type { Setup } from '../lib/setup';
 import { median, section, spread, table } from '../lib/stats';
 
@@ -19,8 +19,7 @@ interface Pass {
 
 /** The JS heap after two full collections, in MiB. */
 async function liveHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collectTwice(cdp);
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
 }
 
