@@ -1,4 +1,5 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { parseLossless } from './parseLossless';
 
 /** A JSON value as read by the lossless reader: numbers keep their source text. */
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
@@ -18,30 +19,9 @@ export class JsonFormatError extends Error {
   }
 }
 
+/** Reads JSON text; numbers keep their source text. */
 export function parseJson(text: string): JsonValue {
-  const value = parse(text) as JsonValue;
-  joinStrings(value);
-  return value;
-}
-
-// Where the reads below go, so that no compiler can drop them as unused.
-let joined = 0;
-
-/**
- * The reader builds each string a character at a time, which leaves a long string as a chain of
- * one piece per character until something reads it whole; kept in a model, the chain costs about
- * five times the text in memory, and every garbage collection walks it. Reading a character of a
- * string joins it into one piece, so each long string is read once here (a string of up to 12
- * characters is copied whole as it grows, never chained).
- */
-function joinStrings(value: JsonValue | undefined): void {
-  if (typeof value === 'string') {
-    if (value.length > 12) joined = (joined + value.charCodeAt(0)) | 0;
-  } else if (Array.isArray(value)) {
-    for (const v of value) joinStrings(v);
-  } else if (isJsonObject(value)) {
-    for (const key in value) joinStrings(value[key]);
-  }
+  return parseLossless(text);
 }
 
 export function stringifyJson(value: unknown): string {
