@@ -27,7 +27,21 @@ const load = () =>
   loadavg()
     .map((x) => x.toFixed(2))
     .join(' ');
+// The machine's speed varies from run to run: this reads it as the time of one step of a fixed
+// loop (best of three), so that figures of two runs can be told apart from the machine.
+function stepTime(): string {
+  let best = Infinity;
+  let x = 0;
+  for (let k = 0; k < 3; k++) {
+    const started = performance.now();
+    for (let i = 0; i < 5e7; i++) x = (x * 31 + i) | 0;
+    best = Math.min(best, ((performance.now() - started) * 1e6) / 5e7);
+  }
+  // The loop's result is used, so that it is not left out.
+  return `${best.toFixed(2)} ns${x === 1 ? ' ' : ''}`;
+}
 const loadBefore = load();
+const stepBefore = stepTime();
 const setup = await prepare(appDir);
 const browser = await launch();
 const out: string[] = [];
@@ -43,3 +57,4 @@ try {
 }
 console.info(out.join('\n'));
 console.info(`\nload average (1, 5, 15 min): ${loadBefore} before, ${load()} after`);
+console.info(`a step of a fixed loop: ${stepBefore} before, ${stepTime()} after`);

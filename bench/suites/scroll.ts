@@ -117,7 +117,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
 
   const context = await newPhone(browser);
   const app: Pass[] = [];
-  const heap = { app: 0, blank: 0 };
+  const heap = { app: 0, blank: 0, byHand: 0 };
   let collections: PassCollections[] | null = null;
   let height: number;
   const rows = await businessNotices(setup, password);
@@ -156,6 +156,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
 
   const blankContext = await newPhone(browser);
   const blank: Pass[] = [];
+  const byHand: Pass[] = [];
   try {
     const { page, cdp } = await openTab(blankContext, 'local');
     await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}`);
@@ -163,13 +164,18 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     await page.evaluate(() => window.__bench.markScroller(187, 350));
     for (let i = 0; i < runs; i++) blank.push(await pass(page, cdp, app[0].distance));
     heap.blank = await liveHeap(cdp);
+    await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}&hand=1`);
+    await page.locator('.hand__title').first().waitFor();
+    await page.evaluate(() => window.__bench.markScroller(187, 350));
+    for (let i = 0; i < runs; i++) byHand.push(await pass(page, cdp, app[0].distance));
+    heap.byHand = await liveHeap(cdp);
   } finally {
     await blankContext.close();
   }
 
   return section(
     `Scrolling the ${rows} loaded rows of the message centre, ${CPU_SLOWDOWN}x CPU, files local`,
-    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; JS heap: after the passes and two forced collections (CDP Runtime.getHeapUsage); blank: a static Vue page of as many rows of the same height under the same scroll`,
+    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; JS heap: after the passes and two forced collections (CDP Runtime.getHeapUsage); blank: a static Vue page of as many rows of the same height under the same scroll; by hand: the same page with only the rows near the viewport, built without a framework like the message centre's (same elements and rules) and reused as it scrolls`,
     table([
       [
         '',
@@ -184,6 +190,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
       ],
       [...row('app', app), heap.app.toFixed(1)],
       [...row('blank', blank), heap.blank.toFixed(1)],
+      [...row('by hand', byHand), heap.byHand.toFixed(1)],
     ]) + (collections ? `\n\n${collectionTable(app, collections)}` : ''),
   );
 }
