@@ -159,16 +159,16 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
   const byHand: Pass[] = [];
   try {
     const { page, cdp } = await openTab(blankContext, 'local');
-    await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}`);
-    await page.locator('.row').first().waitFor();
-    await page.evaluate(() => window.__bench.markScroller(187, 350));
-    for (let i = 0; i < runs; i++) blank.push(await pass(page, cdp, app[0].distance));
-    heap.blank = await liveHeap(cdp);
-    await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}&hand=1`);
-    await page.locator('.hand__title').first().waitFor();
-    await page.evaluate(() => window.__bench.markScroller(187, 350));
-    for (let i = 0; i < runs; i++) byHand.push(await pass(page, cdp, app[0].distance));
-    heap.byHand = await liveHeap(cdp);
+    // The blank page's rows, as many and as tall as the app's, scrolled as far.
+    const passes = async (query: string, rowSelector: string, out: Pass[]): Promise<number> => {
+      await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}${query}`);
+      await page.locator(rowSelector).first().waitFor();
+      await page.evaluate(() => window.__bench.markScroller(187, 350));
+      for (let i = 0; i < runs; i++) out.push(await pass(page, cdp, app[0].distance));
+      return liveHeap(cdp);
+    };
+    heap.blank = await passes('', '.row', blank);
+    heap.byHand = await passes('&hand=1', '.hand__title', byHand);
   } finally {
     await blankContext.close();
   }
