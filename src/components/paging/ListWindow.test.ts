@@ -79,17 +79,6 @@ describe('nextRange', () => {
   ] as const)('%s', (_what, drawn, need, keep, want, expected) => {
     expect(nextRange(drawn, need, keep, want, 3, 4)).toEqual(expected);
   });
-
-  // The same bands with at most `most` rows built: what must show comes over several batches.
-  it.each([
-    ['rows about to show: the nearest first', [10, 30], [25, 36], 2, [22, 32]],
-    ['a jump: the first rows of need', [0, 20], [50, 58], 3, [50, 53]],
-    ['a jump with room for every wanted row draws them whole', [0, 20], [50, 58], 30, [22, 45]],
-    ['no time left still builds one row', [10, 30], [25, 36], 0, [22, 31]],
-    ['scrolling up: the rows just above come first', [30, 50], [26, 36], 2, [28, 45]],
-  ] as const)('with a limit, %s', (_what, drawn, need, most, expected) => {
-    expect(nextRange(drawn, need, [need[0], need[1] + 4], [22, 45], 3, 4, most)).toEqual(expected);
-  });
 });
 
 describe('assignSlots', () => {

@@ -107,9 +107,7 @@ export type Range = readonly [start: number, end: number];
  * `keep` no row is built, and when they fall short of it up to `step` rows are built towards
  * `want`, in one go. Rows outside `want` go with a batch (their elements serve the rows that
  * come), or once more than `spare` of them have piled up. A `drawn` that does not touch
- * `need` is a jump: `want` is drawn whole. No more than `most` rows are built (at least one):
- * the rows of `need` nearest to those drawn (after a jump, its first rows) come first, and the
- * others wait.
+ * `need` is a jump: `want` is drawn whole.
  */
 export function nextRange(
   drawn: Range,
@@ -118,15 +116,11 @@ export function nextRange(
   want: Range,
   step: number,
   spare: number,
-  most = Infinity,
 ): [number, number] {
   const [a0, b0] = drawn;
-  const limit = Math.max(1, most);
-  if (b0 <= need[0] || a0 >= need[1])
-    return limit >= want[1] - want[0] ? [want[0], want[1]] : [need[0], Math.min(need[1], need[0] + limit)];
-  let b = Math.max(b0, Math.min(need[1], b0 + limit));
-  let a = Math.min(a0, Math.max(need[0], a0 - Math.max(0, limit - (b - b0))));
-  step = Math.min(step, limit);
+  if (b0 <= need[0] || a0 >= need[1]) return [want[0], want[1]];
+  let a = Math.min(a0, need[0]);
+  let b = Math.max(b0, need[1]);
   let room = Math.max(0, step - (a0 - a) - (b - b0));
   if (b < keep[1]) {
     const below = Math.min(room, Math.max(0, want[1] - b));

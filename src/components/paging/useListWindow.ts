@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Directive, type Ref } from 'vue';
-import { ListWindow, nextRange, type Range } from './ListWindow';
+import { ListWindow, nextRange } from './ListWindow';
 
 export interface ListWindowOptions {
   /** The element that scrolls. */
@@ -15,27 +15,21 @@ export interface ListWindowOptions {
   initialRows?: number;
 }
 
-/** Rows built in one batch, at most. */
+/** Rows built in one batch beyond those that must show. */
 const STEP = 4;
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
 /** Rows past the wanted band that may wait for the next batch. */
 const MAX_SPARE = 8;
-/**
- * A frame and the batch after it should be done this many milliseconds after the frame began,
- * leaving the next frame time to paint what the batch built within three refresh intervals.
- */
-const FRAME_MS = 32;
 
 /**
- * Draws only the rows near the viewport. The window reaches two screens ahead of the viewport (in
- * the direction of the scroll) in batches of a few rows, each batch once the rows drawn ahead run
- * short, so that most frames change no row. Rows that left the band go with a batch, or once too
- * many have piled up.
+ * Draws only the rows near the viewport. Rows about to show are built at once; beyond them the
+ * window reaches two screens ahead of the viewport (in the direction of the scroll) in batches of
+ * a few rows, each batch once the rows drawn ahead run short, so that most frames change no row.
+ * Rows that left the band go with a batch, or once too many have piled up.
  * A batch is drawn and laid out in a task of its own, just after the frame that asked for it, so
- * that the next frame only paints it. It builds as many rows as the time left before the next
- * frame allows, by what rows have cost so far; with no time left it waits for the next frame
- * once. On a slow machine rows that must show come over a few frames rather than in one long one.
+ * that the next frame only paints it: no frame pays for building, laying out and painting at once.
+ * Rows that must show now are drawn in the frame itself.
  * Each row is placed at its own offset, so a row coming or going moves no other row.
  * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
@@ -89,46 +83,20 @@ export function useListWindow(o: ListWindowOptions) {
     if (end.value !== b) end.value = b;
   }
 
-  // What building and laying out a row has cost, in milliseconds, as the last batches measured it.
-  let rowCost = 2;
-  // When the last frame began, as the window saw it; its bands, for the batch that follows it.
-  let frameAt = 0;
-  let pending: { need: Range; keep: Range; want: Range } | null = null;
-  let waited = false;
-  /** Draws the rows [a, b) and lays them out at once, learning what a row costs. */
-  function build(a: number, b: number, began: number): void {
-    const built = Math.max(0, start.value - a) + Math.max(0, b - Math.min(end.value, o.count()));
-    setRange(a, b);
-    if (built === 0) return;
-    void nextTick(() => {
-      o.rows.value?.getBoundingClientRect();
-      rowCost = rowCost * 0.6 + ((performance.now() - began) / built) * 0.4;
-    });
-  }
-  // Rows are built in a task posted from a frame, which runs once the frame is done: as many as
-  // fit in the time left before the next frame is due, so that it comes on time. Rows that must
-  // show wait as well: on a slow machine they come over a few frames rather than in a long one.
+  // A batch waiting for the task after the frame; a task posted from a frame runs once it is done.
+  let pending: [number, number] | null = null;
   const afterFrame = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
   if (afterFrame)
     afterFrame.port1.onmessage = () => {
-      const bands = pending;
+      const range = pending;
       pending = null;
-      if (!bands) return;
-      const now = performance.now();
-      const drawn: Range = [start.value, Math.min(end.value, o.count())];
-      const rows = Math.floor((FRAME_MS - (now - frameAt)) / rowCost);
-      // No time left: the next frame goes first, and asks again; a row is built after it anyway.
-      if (rows < 1 && !waited) {
-        waited = true;
-        return schedule();
-      }
-      waited = false;
-      const next = nextRange(drawn, bands.need, bands.keep, bands.want, STEP, MAX_SPARE, rows);
-      if (next[0] !== drawn[0] || next[1] !== drawn[1]) build(next[0], next[1], now);
+      if (!range) return;
+      setRange(...range);
+      // Laid out here, in the time the frame left, rather than in the next frame.
+      void nextTick(() => o.rows.value?.getBoundingClientRect());
     };
 
   function update(): void {
-    frameAt = performance.now();
     const n = o.count();
     if (n !== geometry.count) {
       geometry.setCount(n);
@@ -154,13 +122,17 @@ export function useListWindow(o: ListWindowOptions) {
     const want = down
       ? geometry.range(top - viewHeight / 4, top + viewHeight * 3)
       : geometry.range(top - viewHeight * 2, top + (viewHeight * 5) / 4);
-    const drawn: Range = [start.value, Math.min(end.value, n)];
-    if (!afterFrame) return setRange(...nextRange(drawn, need, keep, want, STEP, MAX_SPARE));
-    const next = nextRange(drawn, need, keep, want, STEP, MAX_SPARE);
-    if (next[0] !== drawn[0] || next[1] !== drawn[1]) {
-      if (!pending) afterFrame.port2.postMessage(null);
-      pending = { need, keep, want };
+    const next = nextRange([start.value, Math.min(end.value, n)], need, keep, want, STEP, MAX_SPARE);
+    const covered = start.value <= need[0] && Math.min(end.value, n) >= need[1];
+    if (covered && afterFrame) {
+      if (next[0] !== start.value || next[1] !== end.value) {
+        if (!pending) afterFrame.port2.postMessage(null);
+        pending = next;
+      }
+      return;
     }
+    pending = null;
+    setRange(...next);
   }
 
   // Where the drawn rows were before a measurement; kept, as the observer reports every few frames.
