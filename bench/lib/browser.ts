@@ -95,6 +95,8 @@ declare global {
       scrollTo(top: number): void;
       startFrames(): void;
       stopFrames(): number[];
+      startCoverage(): void;
+      stopCoverage(): { frames: number; short: number };
       countNodes(): { nodes: number; elements: number };
       resourcesBefore(until: number): { url: string; wire: number }[];
     };

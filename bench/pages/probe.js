@@ -73,12 +73,36 @@
     return !animating(el);
   }
 
+  /**
+   * Whether the marked scroller shows no row near its top or its bottom edge: the point hits the
+   * scroller itself, or a box of placed rows where none is placed.
+   */
+  function shortOfRows() {
+    const s = document.querySelector('[data-bench-scroller]');
+    if (!s) return false;
+    const r = s.getBoundingClientRect();
+    const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+    return [Math.max(r.top, 0) + 4, Math.min(r.bottom, innerHeight) - 4].some((y) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !s.contains(hit)) return false;
+      if (hit === s) return true;
+      const kids = [...hit.children];
+      return kids.length > 0 && kids.every((k) => getComputedStyle(k).position === 'absolute');
+    });
+  }
+
+  // Frames of an untimed pass, and how many of them showed the scroller short of rows.
+  let coverage = null;
   const screenList = Object.entries(screens);
   function tick(now) {
+    if (coverage) {
+      coverage.frames++;
+      if (shortOfRows()) coverage.short++;
+    }
     // While frames are recorded the screens are not looked for: the probe's own work and garbage
     // stay out of the frames it measures.
     if (frames) frames.push(now);
-    else
+    else if (!coverage)
       for (const [name, find] of screenList) {
         if (name in ready || !document.body) continue;
         const els = find();
@@ -152,6 +176,15 @@
       const times = frames ?? [];
       frames = null;
       return times.slice(1).map((t, i) => t - times[i]);
+    },
+    /** Counts, until `stopCoverage`, the frames in which the marked scroller is short of rows. */
+    startCoverage() {
+      coverage = { frames: 0, short: 0 };
+    },
+    stopCoverage() {
+      const c = coverage ?? { frames: 0, short: 0 };
+      coverage = null;
+      return c;
     },
     /** Nodes of the document (elements, text, comments) and elements alone. */
     countNodes() {

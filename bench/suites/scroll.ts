@@ -23,12 +23,14 @@ async function liveHeap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
 }
 
-/** Scrolls the marked scroller from its top by `distance` (to its end when not given), recording every frame. */
-async function pass(page: Page, cdp: CDPSession, distance?: number): Promise<Pass> {
+/** Puts the marked scroller back at its top, and lets it settle. */
+async function toTop(page: Page): Promise<void> {
   await page.evaluate(() => window.__bench.scrollTo(0));
   await page.waitForTimeout(1000);
-  const start = Date.now();
-  await page.evaluate(() => window.__bench.startFrames());
+}
+
+/** Scrolls the marked scroller from its top by `distance` (to its end when not given). */
+async function scrollDown(page: Page, cdp: CDPSession, distance?: number): Promise<void> {
   // A list that estimates the height of rows it has not drawn may grow as it goes: scroll on to its end.
   for (let i = 0; i < 5; i++) {
     const s = (await page.evaluate(() => window.__bench.scroller()))!;
@@ -42,10 +44,30 @@ async function pass(page: Page, cdp: CDPSession, distance?: number): Promise<Pas
       gestureSourceType: 'mouse',
     });
   }
+}
+
+/** One pass, recording every frame. */
+async function pass(page: Page, cdp: CDPSession, distance?: number): Promise<Pass> {
+  await toTop(page);
+  const start = Date.now();
+  await page.evaluate(() => window.__bench.startFrames());
+  await scrollDown(page, cdp, distance);
   const frames = await page.evaluate(() => window.__bench.stopFrames());
   const ms = Date.now() - start;
   const s = (await page.evaluate(() => window.__bench.scroller()))!;
   return { frames, ms, distance: s.top, ...(await page.evaluate(() => window.__bench.countNodes())) };
+}
+
+/**
+ * One more pass, untimed, that looks in each frame for the scroller short of rows near its top or
+ * bottom edge: a list that keeps its frames short by leaving rows out shows here.
+ */
+async function coveragePass(page: Page, cdp: CDPSession, distance?: number): Promise<string> {
+  await toTop(page);
+  await page.evaluate(() => window.__bench.startCoverage());
+  await scrollDown(page, cdp, distance);
+  const c = await page.evaluate(() => window.__bench.stopCoverage());
+  return `${c.short} of ${c.frames}`;
 }
 
 const LIST_PATH = '/api/teacher/teacherMessageList';
@@ -118,6 +140,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
   const context = await newPhone(browser);
   const app: Pass[] = [];
   const heap = { app: 0, blank: 0, byHand: 0 };
+  const short = { app: '', blank: '', byHand: '' };
   let collections: PassCollections[] | null = null;
   let height: number;
   const rows = await businessNotices(setup, password);
@@ -150,6 +173,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     }
     // Measured after the passes: a forced collection before them would change when the browser collects during them.
     heap.app = await liveHeap(cdp);
+    short.app = await coveragePass(page, cdp);
   } finally {
     await context.close();
   }
@@ -160,22 +184,23 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
   try {
     const { page, cdp } = await openTab(blankContext, 'local');
     // The blank page's rows, as many and as tall as the app's, scrolled as far.
-    const passes = async (query: string, rowSelector: string, out: Pass[]): Promise<number> => {
+    const passes = async (query: string, rowSelector: string, out: Pass[]) => {
       await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}${query}`);
       await page.locator(rowSelector).first().waitFor();
       await page.evaluate(() => window.__bench.markScroller(187, 350));
       for (let i = 0; i < runs; i++) out.push(await pass(page, cdp, app[0].distance));
-      return liveHeap(cdp);
+      const live = await liveHeap(cdp);
+      return [live, await coveragePass(page, cdp, app[0].distance)] as const;
     };
-    heap.blank = await passes('', '.row', blank);
-    heap.byHand = await passes('&hand=1', '.hand__title', byHand);
+    [heap.blank, short.blank] = await passes('', '.row', blank);
+    [heap.byHand, short.byHand] = await passes('&hand=1', '.hand__title', byHand);
   } finally {
     await blankContext.close();
   }
 
   return section(
     `Scrolling the ${rows} loaded rows of the message centre, ${CPU_SLOWDOWN}x CPU, files local`,
-    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; JS heap: after the passes and two forced collections (CDP Runtime.getHeapUsage); blank: a static Vue page of as many rows of the same height under the same scroll; by hand: the same page with only the rows near the viewport, built without a framework like the message centre's (same elements and rules) and reused as it scrolls`,
+    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; JS heap: after the passes and two forced collections (CDP Runtime.getHeapUsage); frames short of rows: in one more pass, untimed, the frames at whose start (before the page's own work in them) a point 4 px inside the scroller's top or bottom edge hits no row (the scroller itself, or the box of placed rows where none is placed); blank: a static Vue page of as many rows of the same height under the same scroll; by hand: the same page with only the rows near the viewport, built without a framework like the message centre's (same elements and rules) and reused as it scrolls`,
     table([
       [
         '',
@@ -187,10 +212,11 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
         'DOM nodes',
         'elements',
         'JS heap, MiB',
+        'frames short of rows',
       ],
-      [...row('app', app), heap.app.toFixed(1)],
-      [...row('blank', blank), heap.blank.toFixed(1)],
-      [...row('by hand', byHand), heap.byHand.toFixed(1)],
+      [...row('app', app), heap.app.toFixed(1), short.app],
+      [...row('blank', blank), heap.blank.toFixed(1), short.blank],
+      [...row('by hand', byHand), heap.byHand.toFixed(1), short.byHand],
     ]) + (collections ? `\n\n${collectionTable(app, collections)}` : ''),
   );
 }
