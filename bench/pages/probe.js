@@ -99,8 +99,8 @@
       coverage.frames++;
       if (shortOfRows()) coverage.short++;
     }
-    // While frames are recorded the screens are not looked for: the probe's own work and garbage
-    // stay out of the frames it measures.
+    // While a pass runs the screens are not looked for: the probe's own work and garbage stay out
+    // of the frames it measures, and the coverage count is all it does in the untimed one.
     if (frames) frames.push(now);
     else if (!coverage)
       for (const [name, find] of screenList) {
