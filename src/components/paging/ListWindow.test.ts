@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, ListWindow, nextRange } from './ListWindow';
+import { ListWindow, nextStart, slotOrder } from './ListWindow';
 
 describe('ListWindow', () => {
   it('counts unmeasured rows at the estimate, then at the mean of the measured ones', () => {
@@ -39,79 +39,32 @@ describe('ListWindow', () => {
   });
 });
 
-describe('nextRange', () => {
-  // Rows 0–100; need is what shows, keep where building starts again, want how far it goes (3 rows a frame, 4 spare).
+describe('nextStart', () => {
+  // Rows 0–100, a band of 20 rows, at most 3 rows a frame.
   it.each([
-    [
-      'a jump far from what is drawn draws the wanted rows whole',
-      [0, 20],
-      [50, 58],
-      [50, 62],
-      [43, 65],
-      [43, 65],
-    ],
-    [
-      'rows about to show come at once; rows past the band go in the same frame',
-      [10, 30],
-      [25, 36],
-      [25, 40],
-      [22, 45],
-      [22, 36],
-    ],
-    ['rows reaching past keep: nothing changes', [15, 42], [20, 28], [20, 40], [18, 45], [15, 42]],
-    [
-      'short of keep: three rows towards want, and the rows above the band go with them',
-      [15, 39],
-      [20, 28],
-      [20, 40],
-      [18, 45],
-      [18, 42],
-    ],
-    [
-      'rows above the band that pile past the spare go in a frame of their own',
-      [10, 42],
-      [20, 28],
-      [20, 40],
-      [18, 45],
-      [18, 42],
-    ],
-    ['scrolling up builds above and drops below', [30, 50], [28, 36], [20, 40], [15, 42], [27, 42]],
-  ] as const)('%s', (_what, drawn, need, keep, want, expected) => {
-    expect(nextRange(drawn, need, keep, want, 3, 4)).toEqual(expected);
+    ['heads for the target by no more than the rows allowed', 10, 30, [15, 22], 13],
+    ['reaches a near target', 10, 12, [15, 22], 12],
+    ['moves back as well', 10, 0, [11, 18], 7],
+    ['jumps as far as it must to hold what shows', 10, 12, [40, 48], 28],
+    ['holds the first rows that show when they outgrow the band', 10, 12, [40, 70], 40],
+    ['stays within the list at its end', 78, 95, [90, 97], 80],
+    ['stays within the list at its top', 2, -5, [0, 6], 0],
+  ] as const)('%s', (_what, first, target, need, expected) => {
+    expect(nextStart(first, target, 3, need, 20, 100)).toBe(expected);
+  });
+  it('draws a list shorter than the band from its top', () => {
+    expect(nextStart(0, 4, 3, [2, 6], 20, 8)).toBe(0);
   });
 });
 
-describe('assignSlots', () => {
-  const ids = (start = 0) => {
-    let next = start;
-    return () => next++;
-  };
-  const slots = (...rows: number[]) => rows.map((row, id) => ({ id, row }));
-
+describe('slotOrder', () => {
   it.each([
-    [
-      'rows that stay keep their slot; a row that comes takes a freed one, then new ones',
-      slots(10, 11, 12),
-      [11, 15],
-      [
-        { id: 0, row: 13 },
-        { id: 1, row: 11 },
-        { id: 2, row: 12 },
-        { id: 3, row: 14 },
-      ],
-    ],
-    ['slots left over go', slots(10, 11, 12), [11, 12], [{ id: 1, row: 11 }]],
-    ['a first draw numbers the slots in order', [], [0, 3], slots(0, 1, 2)],
-    [
-      'a jump reuses every slot',
-      slots(0, 1),
-      [50, 52],
-      [
-        { id: 0, row: 50 },
-        { id: 1, row: 51 },
-      ],
-    ],
-  ] as const)('%s', (_what, before, [start, end], expected) => {
-    expect(assignSlots(before, start, end, ids(before.length))).toEqual(expected);
+    ['a first draw numbers the slots by row', [], [0, 3], false, [0, 1, 2]],
+    ['a band that moves by a row keeps the order of a full ring', [0, 1, 2, 3], [1, 5], false, [0, 1, 2, 3]],
+    ['slots without a row go; the rest keep their order', [2, 0, 1], [1, 3], false, [2, 1]],
+    ['new slots of a grown band come last', [0, 1], [0, 4], false, [0, 1, 2, 3]],
+    ['at rest the slots are sorted by their rows', [0, 1, 2, 3], [6, 10], true, [2, 3, 0, 1]],
+  ] as const)('%s', (_what, before, [start, end], inOrder, expected) => {
+    expect(slotOrder(before, start, end, 4, inOrder)).toEqual(expected);
   });
 });

@@ -43,7 +43,8 @@ export class ListWindow {
     this.measuredCount--;
   }
 
-  private get mean(): number {
+  /** The height counted for a row not yet drawn. */
+  get mean(): number {
     return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : this.estimate;
   }
 
@@ -102,67 +103,40 @@ export class ListWindow {
 export type Range = readonly [start: number, end: number];
 
 /**
- * Where the drawn rows go next. Any change to the rows costs the browser a pass over the page, so
- * rows come in batches: the rows of `need` are drawn at once; when the drawn rows reach past
- * `keep` no row is built, and when they fall short of it up to `step` rows are built towards
- * `want`, in one go. Rows outside `want` go with a batch (their elements serve the rows that
- * come), or once more than `spare` of them have piled up. A `drawn` that does not touch
- * `need` is a jump: `want` is drawn whole.
+ * Where the band of `size` drawn rows starts next, of `count` rows. It heads for `target`, moving
+ * at most `most` rows from `first` (so that a turn of direction rebuilds the band over a few
+ * frames, not in one), but always so that it holds `need`, the rows that show, and lies within the list.
  */
-export function nextRange(
-  drawn: Range,
+export function nextStart(
+  first: number,
+  target: number,
+  most: number,
   need: Range,
-  keep: Range,
-  want: Range,
-  step: number,
-  spare: number,
-): [number, number] {
-  const [a0, b0] = drawn;
-  if (b0 <= need[0] || a0 >= need[1]) return [want[0], want[1]];
-  let a = Math.min(a0, need[0]);
-  let b = Math.max(b0, need[1]);
-  let room = Math.max(0, step - (a0 - a) - (b - b0));
-  if (b < keep[1]) {
-    const below = Math.min(room, Math.max(0, want[1] - b));
-    b += below;
-    room -= below;
-  }
-  if (a > keep[0]) a -= Math.min(room, Math.max(0, a - want[0]));
-  const outside = Math.max(0, want[0] - a) + Math.max(0, b - want[1]);
-  if (a < a0 || b > b0 || outside > spare) {
-    a = Math.max(a, Math.min(want[0], b));
-    b = Math.min(b, Math.max(want[1], a));
-  }
-  return [a, b];
-}
-
-/** A drawn row and the element slot that holds it: `id` stays while the slot is reused. */
-export interface Slot {
-  readonly id: number;
-  readonly row: number;
+  size: number,
+  count: number,
+): number {
+  let a = Math.max(first - most, Math.min(first + most, target));
+  a = Math.min(need[0], Math.max(need[1] - size, a));
+  return Math.max(0, Math.min(a, count - size));
 }
 
 /**
- * Puts the rows [start, end) into slots: a row drawn before keeps its slot; a row that comes
- * takes a slot freed by a row that went, so its elements are reused rather than built; slots
- * left over go, and new ones get ids from `nextId`. The slots keep their order; new ones come last.
+ * The order of the slots in the document. Row `r` is drawn in slot `r % ring`, so a band that moves
+ * by a row hands one slot its next row and moves no element; slots keep their order while the list
+ * moves (new ones come last, slots without a row go), and `inOrder` sorts them by their rows.
  */
-export function assignSlots(
-  slots: readonly Slot[],
+export function slotOrder(
+  order: readonly number[],
   start: number,
   end: number,
-  nextId: () => number,
-): Slot[] {
-  const kept = new Set<number>();
-  for (const s of slots) if (s.row >= start && s.row < end) kept.add(s.row);
-  const coming: number[] = [];
-  for (let r = start; r < end; r++) if (!kept.has(r)) coming.push(r);
-  let next = 0;
-  const out: Slot[] = [];
-  for (const s of slots) {
-    if (kept.has(s.row)) out.push(s);
-    else if (next < coming.length) out.push({ id: s.id, row: coming[next++] });
-  }
-  while (next < coming.length) out.push({ id: nextId(), row: coming[next++] });
+  ring: number,
+  inOrder: boolean,
+): number[] {
+  const rows = Math.max(0, end - start);
+  if (inOrder) return Array.from({ length: rows }, (_, i) => (start + i) % ring);
+  const present = new Set<number>();
+  for (let r = start; r < end; r++) present.add(r % ring);
+  const out = order.filter((id) => present.delete(id));
+  for (let r = start; r < end; r++) if (present.delete(r % ring)) out.push(r % ring);
   return out;
 }

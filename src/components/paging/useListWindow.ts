@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Directive, type Ref } from 'vue';
-import { ListWindow, nextRange } from './ListWindow';
+import { ListWindow, nextStart } from './ListWindow';
 
 export interface ListWindowOptions {
   /** The element that scrolls. */
@@ -15,21 +15,22 @@ export interface ListWindowOptions {
   initialRows?: number;
 }
 
-/** Rows built in one batch beyond those that must show. */
-const STEP = 4;
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
-/** Rows past the wanted band that may wait for the next batch. */
-const MAX_SPARE = 8;
+/** Rows the band moves by in a batch, once as many are due; one batch a frame. */
+const STEP = 2;
+/** The band of drawn rows, in screens: a quarter behind the viewport, the rest ahead. */
+const SCREENS = 3.25;
+/** The most slots kept, however small the rows. */
+const MAX_RING = 120;
 
 /**
- * Draws only the rows near the viewport. Rows about to show are built at once; beyond them the
- * window reaches two screens ahead of the viewport (in the direction of the scroll) in batches of
- * a few rows, each batch once the rows drawn ahead run short, so that most frames change no row.
- * Rows that left the band go with a batch, or once too many have piled up.
- * A batch is drawn and laid out in a task of its own, just after the frame that asked for it, so
- * that the next frame only paints it: no frame pays for building, laying out and painting at once.
- * Rows that must show now are drawn in the frame itself.
+ * Draws only a band of rows around the viewport, as a hand-made list would: a fixed number of
+ * slots, row `r` in slot `r % ring`, so that as the band moves each row that comes takes the slot
+ * of the row that went, and no element is made, dropped or moved. The band reaches ahead of the
+ * viewport in the direction of the scroll and follows it two rows at a time, in a task of its own
+ * just after a frame, at most one such task a frame: each frame then only paints, and no task
+ * builds more than a couple of rows. Rows that must show now are drawn in the frame itself.
  * Each row is placed at its own offset, so a row coming or going moves no other row.
  * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
@@ -41,6 +42,8 @@ export function useListWindow(o: ListWindowOptions) {
   const geometry = new ListWindow(o.estimate);
   const initialRows = o.initialRows ?? 20;
   const start = ref(0);
+  // The number of slots; the band is `ring` rows long, or the whole list when shorter.
+  const ring = ref(initialRows);
   const end = ref(Math.min(o.count(), initialRows));
   // Bumped when drawn rows have to move, so that they are placed again.
   const version = ref(0);
@@ -78,23 +81,11 @@ export function useListWindow(o: ListWindowOptions) {
     return s.scrollTop - listTop;
   }
 
-  function setRange(a: number, b: number): void {
-    if (start.value !== a) start.value = a;
-    if (end.value !== b) end.value = b;
+  function setBand(first: number, n: number): void {
+    if (start.value !== first) start.value = first;
+    const last = Math.min(n, first + ring.value);
+    if (end.value !== last) end.value = last;
   }
-
-  // A batch waiting for the task after the frame; a task posted from a frame runs once it is done.
-  let pending: [number, number] | null = null;
-  const afterFrame = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
-  if (afterFrame)
-    afterFrame.port1.onmessage = () => {
-      const range = pending;
-      pending = null;
-      if (!range) return;
-      setRange(...range);
-      // Laid out here, in the time the frame left, rather than in the next frame.
-      void nextTick(() => o.rows.value?.getBoundingClientRect());
-    };
 
   function update(): void {
     const n = o.count();
@@ -106,34 +97,52 @@ export function useListWindow(o: ListWindowOptions) {
     const box = o.rows.value;
     if (!shown(s) || !box) {
       // Not measurable yet: keep what is drawn, within the rows that exist.
-      const first = n === 0 ? 0 : Math.min(start.value, n - 1);
-      setRange(first, Math.min(n, Math.max(end.value, first + initialRows)));
+      setBand(Math.max(0, Math.min(start.value, n - ring.value)), n);
       return;
     }
     const top = viewTop(s, box);
     const need = geometry.range(top - NEED_MARGIN, top + viewHeight + NEED_MARGIN);
-    // Two screens ahead in the direction the user scrolls, a quarter behind.
+    // Enough slots for the band at the rows' mean height, and always for what shows and a few more.
+    const wanted = Math.ceil((SCREENS * viewHeight) / geometry.mean) + 2;
+    const size = Math.min(Math.max(wanted, need[1] - need[0] + 4), Math.max(MAX_RING, need[1] - need[0] + 4));
+    // Grown only: a smaller ring would hand every drawn row another slot.
+    if (size > ring.value) ring.value = Math.ceil(size * 1.25);
     if (top !== lastTop) down = top > lastTop;
     lastTop = top;
-    // Ahead, rows are built when fewer than 1.1 screens are drawn, up to 2 screens.
-    const keep = down
-      ? geometry.range(top, top + viewHeight * 2.1)
-      : geometry.range(top - viewHeight * 1.1, top + viewHeight);
-    const want = down
-      ? geometry.range(top - viewHeight / 4, top + viewHeight * 3)
-      : geometry.range(top - viewHeight * 2, top + (viewHeight * 5) / 4);
-    const next = nextRange([start.value, Math.min(end.value, n)], need, keep, want, STEP, MAX_SPARE);
-    const covered = start.value <= need[0] && Math.min(end.value, n) >= need[1];
-    if (covered && afterFrame) {
-      if (next[0] !== start.value || next[1] !== end.value) {
-        if (!pending) afterFrame.port2.postMessage(null);
-        pending = next;
+    const target = down
+      ? geometry.indexAt(top - viewHeight / 4)
+      : geometry.indexAt(top + (viewHeight * 5) / 4) - ring.value + 1;
+    const first = start.value;
+    const next = nextStart(first, target, Infinity, need, ring.value, n);
+    // Rows that came within the band (a page loaded, a ring grown) are drawn at once.
+    const whole = end.value === Math.min(n, first + ring.value);
+    if (whole && first <= need[0] && end.value >= need[1] && afterFrame) {
+      // Rows move once a few are due, in a task of their own after this frame.
+      if (Math.abs(next - first) >= STEP) {
+        // Less than a screen of rows left ahead: the band is falling behind, and catches up faster.
+        const ahead = down ? end.value - need[1] : need[0] - first;
+        const step = ahead < need[1] - need[0] ? STEP * 2 : STEP;
+        if (pending === null) afterFrame.port2.postMessage(null);
+        pending = nextStart(first, target, step, need, ring.value, n);
       }
       return;
     }
     pending = null;
-    setRange(...next);
+    setBand(next, n);
   }
+
+  // A batch waiting for the task after the frame; a task posted from a frame runs once it is done.
+  let pending: number | null = null;
+  const afterFrame = typeof MessageChannel === 'undefined' ? null : new MessageChannel();
+  if (afterFrame)
+    afterFrame.port1.onmessage = () => {
+      const first = pending;
+      pending = null;
+      if (first === null) return;
+      setBand(first, o.count());
+      // Laid out here, in the time the frame left, rather than in the next frame.
+      void nextTick(() => o.rows.value?.getBoundingClientRect());
+    };
 
   // Where the drawn rows were before a measurement; kept, as the observer reports every few frames.
   let tops = new Float64Array(64);
@@ -232,7 +241,7 @@ export function useListWindow(o: ListWindowOptions) {
       geometry.setCount(0);
       listTop = null;
       pending = null;
-      setRange(0, Math.min(o.count(), initialRows));
+      setBand(0, o.count());
       version.value++;
       sizeBox();
       void nextTick(update);
@@ -240,5 +249,5 @@ export function useListWindow(o: ListWindowOptions) {
     { flush: 'sync' },
   );
 
-  return { start, end, offsetOf, vListRow };
+  return { start, end, ring, offsetOf, vListRow };
 }
