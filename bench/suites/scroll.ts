@@ -138,11 +138,13 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
   const password = setup.app.server.standin.settings.demoPassword;
 
   const context = await newPhone(browser);
+  const blankContext = await newPhone(browser);
   const app: Pass[] = [];
+  const blank: Pass[] = [];
+  const byHand: Pass[] = [];
   const heap = { app: 0, blank: 0, byHand: 0 };
   const short = { app: '', blank: '', byHand: '' };
   let collections: PassCollections[] | null = null;
-  let height: number;
   const rows = await businessNotices(setup, password);
   try {
     const { page, cdp } = await openTab(context, 'local', 1);
@@ -152,9 +154,18 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     if (!(await page.evaluate(() => window.__bench.markScroller(187, 350))))
       throw new Error('no scrolling list under the middle of the message centre');
     await loadAll(page, setup);
-    const total = (await page.evaluate(() => window.__bench.scroller()))!;
-    height = total.height;
+    const { height } = (await page.evaluate(() => window.__bench.scroller()))!;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // The blank page's rows, as many and as tall as the app's.
+    const other = await openTab(blankContext, 'local');
+    const open = async (query: string, rowSelector: string) => {
+      await other.page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}${query}`);
+      await other.page.locator(rowSelector).first().waitFor();
+      await other.page.evaluate(() => window.__bench.markScroller(187, 350));
+    };
+    await open('&hand=1', '.hand__title');
+
     // BENCH_TRACE=<file>: a performance trace of the app's pass, to see what a slow frame does;
     // BENCH_TRACE_CATS=<a,b,…>: its categories, when the default ones do not show enough;
     // BENCH_GC=1: the major garbage collections of each pass, from a trace of the collector's events.
@@ -162,45 +173,36 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     const gc = !!process.env.BENCH_GC;
     let categories = process.env.BENCH_TRACE_CATS?.split(',');
     if (gc) categories = [...new Set([...(categories ?? []), ...GC_CATEGORIES])];
-    if (trace || gc) await browser.startTracing(page, { path: trace, screenshots: false, categories });
+    // Each pass of the app is followed by one of the rows built by hand, so that a change in the
+    // machine's speed shows in both lines alike.
     for (let i = 0; i < runs; i++) {
+      if (trace || gc) await browser.startTracing(page, { path: trace, screenshots: false, categories });
       if (gc) await page.evaluate(() => performance.mark('bench-pass'));
       app.push(await pass(page, cdp));
-    }
-    if (trace || gc) {
-      const events = await browser.stopTracing();
-      if (gc) collections = collectionsByPass(events, 'bench-pass');
+      if (trace || gc) {
+        const events = await browser.stopTracing();
+        if (gc) (collections ??= []).push(...collectionsByPass(events, 'bench-pass'));
+      }
+      byHand.push(await pass(other.page, other.cdp, app[0].distance));
     }
     // Measured after the passes: a forced collection before them would change when the browser collects during them.
     heap.app = await liveHeap(cdp);
     short.app = await coveragePass(page, cdp);
+    heap.byHand = await liveHeap(other.cdp);
+    short.byHand = await coveragePass(other.page, other.cdp, app[0].distance);
+
+    await open('', '.row');
+    for (let i = 0; i < runs; i++) blank.push(await pass(other.page, other.cdp, app[0].distance));
+    heap.blank = await liveHeap(other.cdp);
+    short.blank = await coveragePass(other.page, other.cdp, app[0].distance);
   } finally {
     await context.close();
-  }
-
-  const blankContext = await newPhone(browser);
-  const blank: Pass[] = [];
-  const byHand: Pass[] = [];
-  try {
-    const { page, cdp } = await openTab(blankContext, 'local');
-    // The blank page's rows, as many and as tall as the app's, scrolled as far.
-    const passes = async (query: string, rowSelector: string, out: Pass[]) => {
-      await page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}${query}`);
-      await page.locator(rowSelector).first().waitFor();
-      await page.evaluate(() => window.__bench.markScroller(187, 350));
-      for (let i = 0; i < runs; i++) out.push(await pass(page, cdp, app[0].distance));
-      const live = await liveHeap(cdp);
-      return [live, await coveragePass(page, cdp, app[0].distance)] as const;
-    };
-    [heap.blank, short.blank] = await passes('', '.row', blank);
-    [heap.byHand, short.byHand] = await passes('&hand=1', '.hand__title', byHand);
-  } finally {
     await blankContext.close();
   }
 
   return section(
     `Scrolling the ${rows} loaded rows of the message centre, ${CPU_SLOWDOWN}x CPU, files local`,
-    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; JS heap: after the passes and two forced collections (CDP Runtime.getHeapUsage); frames short of rows: in one more pass, untimed, the frames at whose start (before the page's own work in them) a point 4 px inside the scroller's top or bottom edge hits no row (the scroller itself, or the box of placed rows where none is placed); blank: a static Vue page of as many rows of the same height under the same scroll; by hand: the same page with only the rows near the viewport, built without a framework like the message centre's (same elements and rules) and reused as it scrolls`,
+    `${SEEDED} notices seeded through the test switch and every page loaded first (at 1x); then ${runs} passes (min / median / max), each one smooth wheel scroll at ${GESTURE.speed} px/s (CDP synthesizeScrollGesture) from the top to the list's end; a frame is the interval between requestAnimationFrame callbacks, over 50 ms when it spans four or more refresh intervals (66.7 ms); distance, DOM nodes (elements, text, comments) and elements are those of the last pass at its end; JS heap: after the passes and two forced collections (CDP Runtime.getHeapUsage); frames short of rows: in one more pass, untimed, the frames at whose start (before the page's own work in them) a point 4 px inside the scroller's top or bottom edge hits no row (the scroller itself, or the box of placed rows where none is placed); blank: a static Vue page of as many rows of the same height under the same scroll; by hand: the same page with only the rows near the viewport, built without a framework like the message centre's (same elements and rules) and reused as it scrolls, each of its passes right after one of the app's (the pairs below)`,
     table([
       [
         '',
@@ -217,8 +219,24 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
       [...row('app', app), heap.app.toFixed(1), short.app],
       [...row('blank', blank), heap.blank.toFixed(1), short.blank],
       [...row('by hand', byHand), heap.byHand.toFixed(1), short.byHand],
-    ]) + (collections ? `\n\n${collectionTable(app, collections)}` : ''),
+    ]) +
+      `\n\n${pairTable(app, byHand)}` +
+      (collections ? `\n\n${collectionTable(app, collections)}` : ''),
   );
+}
+
+/** Frames over 50 ms in each pass of the app beside those of the pass by hand just after it. */
+function pairTable(app: Pass[], byHand: Pass[]): string {
+  return table([
+    ['pass', 'app: frames > 50 ms', 'by hand: frames > 50 ms', 'app: frames', 'by hand: frames'],
+    ...app.map((p, i) => [
+      String(i + 1),
+      String(over(p.frames, 50)),
+      String(over(byHand[i].frames, 50)),
+      String(p.frames.length),
+      String(byHand[i].frames.length),
+    ]),
+  ]);
 }
 
 /** Each pass of the app beside the major collections in it (traced, so a little slower than untraced). */
