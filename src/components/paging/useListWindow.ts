@@ -30,7 +30,8 @@ const MAX_RING = 120;
  * of the row that went, and no element is made, dropped or moved. The band reaches ahead of the
  * viewport in the direction of the scroll and follows it two rows at a time, in a task of its own
  * just after a frame, at most one such task a frame: each frame then only paints, and no task
- * builds more than a couple of rows. Rows that must show now are drawn in the frame itself.
+ * builds more than a couple of rows. A band that has fallen behind also builds two in the frame,
+ * and rows that must show now are drawn in the frame itself.
  * Each row is placed at its own offset, so a row coming or going moves no other row.
  * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
@@ -120,11 +121,16 @@ export function useListWindow(o: ListWindowOptions) {
     if (whole && first <= need[0] && end.value >= need[1] && afterFrame) {
       // Rows move once a few are due, in a task of their own after this frame.
       if (Math.abs(next - first) >= STEP) {
-        // Less than a screen of rows left ahead: the band is falling behind, and catches up faster.
+        // Less than a screen of rows left ahead: the band is falling behind, and catches up with two
+        // rows in this frame as well, rather than with a longer task after it.
         const ahead = down ? end.value - need[1] : need[0] - first;
-        const step = ahead < need[1] - need[0] ? STEP * 2 : STEP;
+        let from = first;
+        if (ahead < need[1] - need[0]) {
+          from = nextStart(first, target, STEP, need, ring.value, n);
+          setBand(from, n);
+        }
         if (pending === null) afterFrame.port2.postMessage(null);
-        pending = nextStart(first, target, step, need, ring.value, n);
+        pending = nextStart(from, target, STEP, need, ring.value, n);
       }
       return;
     }
