@@ -70,6 +70,12 @@ async function coveragePass(page: Page, cdp: CDPSession, distance?: number): Pro
   return `${c.short} of ${c.frames}`;
 }
 
+/** After a page's passes: its JS heap, then the untimed pass that counts frames short of rows. */
+async function afterPasses(page: Page, cdp: CDPSession, distance?: number): Promise<[number, string]> {
+  // Measured after the passes: a forced collection before them would change when the browser collects during them.
+  return [await liveHeap(cdp), await coveragePass(page, cdp, distance)];
+}
+
 const LIST_PATH = '/api/teacher/teacherMessageList';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -166,7 +172,7 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     };
     await open('&hand=1', '.hand__title');
 
-    // BENCH_TRACE=<file>: a performance trace of the app's pass, to see what a slow frame does;
+    // BENCH_TRACE=<file>: a performance trace of the app's last pass, to see what a slow frame does;
     // BENCH_TRACE_CATS=<a,b,…>: its categories, when the default ones do not show enough;
     // BENCH_GC=1: the major garbage collections of each pass, from a trace of the collector's events.
     const trace = process.env.BENCH_TRACE;
@@ -185,16 +191,12 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
       }
       byHand.push(await pass(other.page, other.cdp, app[0].distance));
     }
-    // Measured after the passes: a forced collection before them would change when the browser collects during them.
-    heap.app = await liveHeap(cdp);
-    short.app = await coveragePass(page, cdp);
-    heap.byHand = await liveHeap(other.cdp);
-    short.byHand = await coveragePass(other.page, other.cdp, app[0].distance);
+    [heap.app, short.app] = await afterPasses(page, cdp);
+    [heap.byHand, short.byHand] = await afterPasses(other.page, other.cdp, app[0].distance);
 
     await open('', '.row');
     for (let i = 0; i < runs; i++) blank.push(await pass(other.page, other.cdp, app[0].distance));
-    heap.blank = await liveHeap(other.cdp);
-    short.blank = await coveragePass(other.page, other.cdp, app[0].distance);
+    [heap.blank, short.blank] = await afterPasses(other.page, other.cdp, app[0].distance);
   } finally {
     await context.close();
     await blankContext.close();
