@@ -105,8 +105,9 @@ export function useListWindow(o: ListWindowOptions) {
     const need = geometry.range(top - NEED_MARGIN, top + viewHeight + NEED_MARGIN);
     // Enough slots for the band at the rows' mean height, and always for what shows and a few more.
     const wanted = Math.ceil((SCREENS * viewHeight) / geometry.mean) + 2;
-    const most = Math.max(MAX_RING, need[1] - need[0] + 4);
-    const size = Math.min(Math.max(wanted, need[1] - need[0] + 4), most);
+    const least = need[1] - need[0] + 4;
+    const most = Math.max(MAX_RING, least);
+    const size = Math.min(Math.max(wanted, least), most);
     // Grown only, with room to spare: a ring of another size hands every drawn row another slot.
     if (size > ring.value) ring.value = Math.min(Math.ceil(size * 1.25), most);
     if (top !== lastTop) down = top > lastTop;
