@@ -13,6 +13,8 @@ test('reading a message takes its unread mark away', async ({ page, standin, sta
   await expect(row).toBeVisible();
   await expect(row.getByRole('img', { name: '未读' })).toBeVisible();
   await expect(home.messageRow('测评订单已评价').getByRole('img', { name: '未读' })).toHaveCount(0);
+  // A long press on a row is a press, not the start of a selection.
+  expect(await row.evaluate((el) => getComputedStyle(el).userSelect)).toBe('none');
 
   await row.click();
   // A message of type 2 opens the assessment it is about: the account's first waiting one.
