@@ -17,8 +17,15 @@ export interface ListWindowOptions {
 
 /** What must be drawn now: the viewport and this much beyond it, in CSS pixels. */
 const NEED_MARGIN = 30;
-/** Rows the band moves by in a batch, once as many are due; one batch a frame. */
+/**
+ * The band moves once this many rows are due, by up to `MOST` rows, in a task after the frame; one
+ * such task a frame. Up to three rather than two keeps up at the frame rate a slow phone drops to,
+ * without batches that grow with the lag.
+ */
 const STEP = 2;
+const MOST = 3;
+/** A band left with less than a screen of rows ahead moves by up to this many. */
+const CATCH_UP = 4;
 /** The band of drawn rows, in screens: a quarter behind the viewport, the rest ahead. */
 const SCREENS = 3.25;
 /** The most slots kept, however small the rows. */
@@ -28,10 +35,9 @@ const MAX_RING = 120;
  * Draws only a band of rows around the viewport, as a hand-made list would: a fixed number of
  * slots, row `r` in slot `r % ring`, so that as the band moves each row that comes takes the slot
  * of the row that went, and no element is made, dropped or moved. The band reaches ahead of the
- * viewport in the direction of the scroll and follows it two rows at a time, in a task of its own
- * just after a frame, at most one such task a frame: each frame then only paints, and no task
- * builds more than a couple of rows. A band that has fallen behind also builds two in the frame,
- * and rows that must show now are drawn in the frame itself.
+ * viewport in the direction of the scroll and follows it two or three rows at a time, in a task of
+ * its own just after a frame, at most one such task a frame: each frame then only paints, and no
+ * task builds more than a few rows. Rows that must show now are drawn in the frame itself.
  * Each row is placed at its own offset, so a row coming or going moves no other row.
  * Rows are measured as they are drawn; when rows above the viewport turn out taller or shorter
  * than counted, the scroll position follows so that what the user looks at stays still.
@@ -120,18 +126,13 @@ export function useListWindow(o: ListWindowOptions) {
     // Rows that came within the band (a page loaded, a ring grown) are drawn at once.
     const whole = end.value === Math.min(n, first + ring.value);
     if (whole && first <= need[0] && end.value >= need[1] && afterFrame) {
-      // Rows move once a few are due, in a task of their own after this frame.
+      // Rows move once a few are due, in a task of their own after this frame: building them in
+      // the frame as well, when behind, made the frames that were already slow slower still.
       if (Math.abs(next - first) >= STEP) {
-        // Less than a screen of rows left ahead: the band is falling behind, and catches up with two
-        // rows in this frame as well, rather than with a longer task after it.
         const ahead = down ? end.value - need[1] : need[0] - first;
-        let from = first;
-        if (ahead < need[1] - need[0]) {
-          from = nextStart(first, target, STEP, need, ring.value, n);
-          setBand(from, n);
-        }
+        const most = ahead < need[1] - need[0] ? CATCH_UP : MOST;
         if (pending === null) afterFrame.port2.postMessage(null);
-        pending = nextStart(from, target, STEP, need, ring.value, n);
+        pending = nextStart(first, target, most, need, ring.value, n);
       }
       return;
     }
