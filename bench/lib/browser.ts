@@ -93,6 +93,7 @@ declare global {
       markScroller(x: number, y: number): { top: number; height: number; client: number } | null;
       scroller(): { top: number; height: number; client: number } | null;
       scrollTo(top: number): void;
+      stopLooking(): void;
       startFrames(): void;
       stopFrames(): number[];
       startCoverage(): void;

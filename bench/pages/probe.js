@@ -94,7 +94,17 @@
   // Frames of an untimed pass, and how many of them showed the scroller short of rows.
   let coverage = null;
   const screenList = Object.entries(screens);
+  // Screens are looked for until the suite says it needs none; after that the loop runs only while
+  // frames are recorded, so that a page left open asks for no frames while another one is measured.
+  let looking = true;
+  let running = false;
+  function run() {
+    if (running) return;
+    running = true;
+    requestAnimationFrame(tick);
+  }
   function tick(now) {
+    running = false;
     if (coverage) {
       coverage.frames++;
       if (shortOfRows()) coverage.short++;
@@ -108,9 +118,9 @@
         const els = find();
         if (els && els.every(isReady)) ready[name] = performance.now();
       }
-    requestAnimationFrame(tick);
+    if (frames || coverage || looking) run();
   }
-  requestAnimationFrame(tick);
+  run();
 
   try {
     new PerformanceObserver((list) => {
@@ -168,8 +178,13 @@
       const el = document.querySelector('[data-bench-scroller]');
       if (el) el.scrollTop = top;
     },
+    /** Looks for no more screens: the loop stops between recordings. */
+    stopLooking() {
+      looking = false;
+    },
     startFrames() {
       frames = [];
+      run();
     },
     /** Frame intervals in ms since `startFrames`. */
     stopFrames() {
@@ -180,6 +195,7 @@
     /** Counts, until `stopCoverage`, the frames in which the marked scroller is short of rows. */
     startCoverage() {
       coverage = { frames: 0, short: 0 };
+      run();
     },
     stopCoverage() {
       const c = coverage ?? { frames: 0, short: 0 };

@@ -159,6 +159,8 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     await page.getByText('新的约见订单').first().waitFor();
     if (!(await page.evaluate(() => window.__bench.markScroller(187, 350))))
       throw new Error('no scrolling list under the middle of the message centre');
+    // Each page asks for frames only while its own passes run, not during the other page's.
+    await page.evaluate(() => window.__bench.stopLooking());
     await loadAll(page, setup);
     const { height } = (await page.evaluate(() => window.__bench.scroller()))!;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -168,7 +170,10 @@ export async function scroll(browser: Browser, setup: Setup, runs: number): Prom
     const open = async (query: string, rowSelector: string) => {
       await other.page.goto(`${setup.blank.url}/?rows=${rows}&h=${(height / rows).toFixed(2)}${query}`);
       await other.page.locator(rowSelector).first().waitFor();
-      await other.page.evaluate(() => window.__bench.markScroller(187, 350));
+      await other.page.evaluate(() => {
+        window.__bench.markScroller(187, 350);
+        window.__bench.stopLooking();
+      });
     };
     await open('&hand=1', '.hand__title');
 
