@@ -112,7 +112,7 @@
     // While a pass runs the screens are not looked for: the probe's own work and garbage stay out
     // of the frames it measures, and the coverage count is all it does in the untimed one.
     if (frames) frames.push(now);
-    else if (!coverage)
+    else if (!coverage && looking)
       for (const [name, find] of screenList) {
         if (name in ready || !document.body) continue;
         const els = find();

@@ -130,9 +130,9 @@ export function useListWindow(o: ListWindowOptions) {
       // the frame as well, when behind, made the frames that were already slow slower still.
       if (Math.abs(next - first) >= STEP) {
         const ahead = down ? end.value - need[1] : need[0] - first;
-        const most = ahead < need[1] - need[0] ? CATCH_UP : MOST;
+        const step = ahead < need[1] - need[0] ? CATCH_UP : MOST;
         if (pending === null) afterFrame.port2.postMessage(null);
-        pending = nextStart(first, target, most, need, ring.value, n);
+        pending = nextStart(first, target, step, need, ring.value, n);
       }
       return;
     }
