@@ -7,7 +7,15 @@ export type Mode = 'local' | 'network';
 
 /** Lighthouse's slow mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-export const CPU_SLOWDOWN = 4;
+/** The CPU throttle of the suites; BENCH_CPU=<rate> sets another, to see a slower phone. */
+export const CPU_SLOWDOWN = cpuRate(process.env.BENCH_CPU);
+
+function cpuRate(text: string | undefined): number {
+  if (text === undefined || text === '') return 4;
+  const rate = Number(text);
+  if (!(rate >= 1)) throw new Error(`BENCH_CPU must be a number of 1 or more, not "${text}"`);
+  return rate;
+}
 const PROBE = join(benchDir, 'pages', 'probe.js');
 
 /** Debian's Chromium with the browser tests' flags (playwright.config.ts finds it). */
