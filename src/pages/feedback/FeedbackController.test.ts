@@ -6,11 +6,13 @@ import { navigator } from '@/router/Navigator';
 import { FeedbackController } from './FeedbackController';
 
 let toast: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
+  success = vi.spyOn(Toast, 'success');
   back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
   send = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
 });
@@ -39,7 +41,7 @@ describe('FeedbackController.onSubmitTap', () => {
   ])('title %j and content %j are sent, then 提交成功 and the screen closes', async (title, content) => {
     await filled(title, content).onSubmitTap();
     expect(send).toHaveBeenCalledWith(title, content);
-    expect(toast).toHaveBeenCalledWith('提交成功');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['提交成功']]]);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -50,7 +52,7 @@ describe('FeedbackController.onSubmitTap', () => {
     send.mockRejectedValueOnce(error);
     const c = filled('问题', '详细描述');
     await expect(c.onSubmitTap()).rejects.toBe(error);
-    expect(toast).not.toHaveBeenCalledWith('提交成功');
+    expect(success).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect([c.title, c.content]).toEqual(['问题', '详细描述']);
   });

@@ -29,7 +29,7 @@ export class FeedbackController extends BaseController {
         return;
       }
       await ApiFeedback.reqAddFeedBack(this.title, this.content);
-      Toast.show('提交成功');
+      Toast.success('提交成功');
       navigator.back();
     });
   }

@@ -19,6 +19,7 @@ const VALID: Required<Fields> = {
 };
 
 let toast: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
 
 function open(argument?: unknown) {
   return openScreen('/forgetPassword', new ForgetPasswordBinding(), ForgetPasswordController, argument);
@@ -36,6 +37,7 @@ function filled(fields: Fields = VALID, argument?: unknown): ForgetPasswordContr
 beforeEach(async () => {
   await freshDevice();
   toast = vi.spyOn(Toast, 'show');
+  success = vi.spyOn(Toast, 'success');
 });
 
 describe('ForgetPasswordController start', () => {
@@ -91,7 +93,7 @@ describe('ForgetPasswordController.onSubmit', () => {
       password1: 'new_pw1',
       password2: 'new_pw1',
     });
-    expect(toast.mock.calls).toEqual([['密码修改成功']]);
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['密码修改成功']]]);
     expect(routeNames()).toEqual(['/login']);
     expect(await result).toBeUndefined();
   });
@@ -103,7 +105,7 @@ describe('ForgetPasswordController.onSubmit', () => {
     vi.spyOn(ApiCommon, 'reqEditTeacherPassword').mockRejectedValue(error);
     const c = filled();
     await expect(c.onSubmit()).rejects.toBe(error);
-    expect(toast).not.toHaveBeenCalled();
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
     expect(routeNames()).toEqual(['/login', '/forgetPassword']);
     expect(c.form).toMatchObject(VALID);
   });

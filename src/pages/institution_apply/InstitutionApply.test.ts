@@ -28,6 +28,8 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  // A success toast is recorded with its mark.
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
 });
 
 function complete(): InstitutionApplyForm {
@@ -153,7 +155,7 @@ describe('the real-name step', () => {
     const c = open();
     await c.onSubmit();
     expect(stringifyJson(submit.mock.calls[0][0])).toBe(stringifyJson(complete().toJson()));
-    expect(toasts).toEqual(['提交成功,请等待平台审核结果!']);
+    expect(toasts).toEqual(['✓ 提交成功,请等待平台审核结果!']);
     expect(routeNames()).toEqual(['/chooseIdentity']);
   });
 

@@ -64,7 +64,7 @@ export class InstitutionRealnameController extends BaseController {
     await this.once(async () => {
       if (!this.form?.validData2()) return;
       await ApiTeacher.reqTeacherChooseType(this.form.toJson());
-      Toast.show('提交成功,请等待平台审核结果!');
+      Toast.success('提交成功,请等待平台审核结果!');
       navigator.popUntil(AccountRoutes.chooseIdentity);
     });
   }

@@ -38,6 +38,7 @@ const SHOP = parseJson(
 const shop = () => InstitutionShopModel.fromJson(SHOP);
 
 let toast: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
 /** The results the page closed its own route with. */
 const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
 let fired: object[];
@@ -45,6 +46,7 @@ let listening: { cancel(): void } | undefined;
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
+  success = vi.spyOn(Toast, 'success');
   fired = [];
   listening = eventBus.on(InstitutionShopListChangeEvent, (e) => fired.push(e));
 });
@@ -103,7 +105,7 @@ describe('the add and edit pages', () => {
     await Promise.resolve();
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: null, images: expect.any(Array) }));
     expect(fired).toHaveLength(1);
-    expect(toast).toHaveBeenLastCalledWith('添加成功');
+    expect(success.mock.calls).toEqual([['添加成功']]);
     expect(closes()).toEqual([undefined]);
   });
 
@@ -115,7 +117,7 @@ describe('the add and edit pages', () => {
     c.onInit();
     await c.onSubmit();
     expect(send).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
 
     load.resolve(shop());
     await vi.waitFor(() => expect(c.form).not.toBeNull());
@@ -124,7 +126,7 @@ describe('the add and edit pages', () => {
     await Promise.resolve();
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: 8001, name: '滨江校区' }));
     expect(fired).toHaveLength(1);
-    expect(toast).toHaveBeenLastCalledWith('编辑成功');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['编辑成功']]]);
     expect(closes()).toEqual(['success']);
   });
 
@@ -143,7 +145,7 @@ describe('the add and edit pages', () => {
     Object.assign(c.form, filled());
     await expect(c.onSubmit()).rejects.toBe(error);
     await Promise.resolve();
-    expect([fired, toast.mock.calls, closes()]).toEqual([[], [], []]);
+    expect([fired, toast.mock.calls, success.mock.calls, closes()]).toEqual([[], [], [], []]);
     expect(c.form.name).toBe('西湖校区');
   });
 
@@ -207,7 +209,7 @@ describe('InstitutionShopDetailController', () => {
     );
     expect(del.mock.calls).toEqual(deleted ? [[8001]] : []);
     expect(fired).toHaveLength(deleted ? 1 : 0);
-    expect(toast.mock.calls).toEqual(deleted ? [['删除成功']] : []);
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], deleted ? [['删除成功']] : []]);
     expect(closes()).toHaveLength(deleted ? 1 : 0);
   });
 

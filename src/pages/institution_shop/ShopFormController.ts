@@ -55,7 +55,7 @@ export abstract class ShopFormController extends BaseController {
 
   /** Shows the success toast and closes the page with `result`. */
   protected finish(text: string, result?: 'success'): void {
-    Toast.show(text);
+    Toast.success(text);
     closeRoute(this.routeId, result);
   }
 }

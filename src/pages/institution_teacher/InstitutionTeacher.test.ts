@@ -60,6 +60,7 @@ function filled(): InstitutionTeacherForm {
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
 /** The results the page closed its own route with. */
 const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
 let fired: object[];
@@ -67,6 +68,7 @@ let listening: { cancel(): void } | undefined;
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
+  success = vi.spyOn(Toast, 'success');
   fired = [];
   listening = eventBus.on(InstitutionTeacherListChangeEvent, (e) => fired.push(e));
 });
@@ -190,7 +192,7 @@ describe('the add and edit pages', () => {
     await Promise.resolve();
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: null, category_child_id: 12 }));
     expect(fired).toHaveLength(1);
-    expect(toast).toHaveBeenLastCalledWith('添加成功');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['添加成功']]]);
     expect(closes()).toEqual([undefined]);
   });
 
@@ -211,7 +213,7 @@ describe('the add and edit pages', () => {
       expect.objectContaining({ id: 8006, photo: 'https://m.example.com/q.png' }),
     );
     expect(fired).toEqual([]);
-    expect(toast).toHaveBeenLastCalledWith('编辑成功');
+    expect(success.mock.calls).toEqual([['编辑成功']]);
     expect(closes()).toEqual(['success']);
   });
 
@@ -221,7 +223,7 @@ describe('the add and edit pages', () => {
     Object.assign(c.form, filled());
     await expect(c.onSubmit()).rejects.toBeInstanceOf(SessionExpiredError);
     await Promise.resolve();
-    expect([fired, toast.mock.calls, closes()]).toEqual([[], [], []]);
+    expect([fired, toast.mock.calls, success.mock.calls, closes()]).toEqual([[], [], [], []]);
   });
 });
 
@@ -241,7 +243,8 @@ describe('InstitutionTeacherListController', () => {
     await c.onTeacherMoreTap(RECORD());
     expect(showBottomActions).toHaveBeenCalledWith(['编辑', '删除']);
     expect(del).toHaveBeenCalledWith([8006]);
-    expect(toast).toHaveBeenCalledWith('删除成功');
+    // The staff list's deletion message is a plain toast.
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[['删除成功']], []]);
     expect(tabs.requestRefresh).toHaveBeenCalledTimes(1);
   });
 

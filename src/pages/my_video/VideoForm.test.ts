@@ -34,9 +34,11 @@ const COURSE = TeacherVideoModel.fromJson(
 );
 
 let toast: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await signInForTest();
   toast = vi.spyOn(Toast, 'show');
+  success = vi.spyOn(Toast, 'success');
   confirm.mockReset().mockResolvedValue('confirm');
 });
 afterEach(() => clearStack());
@@ -121,7 +123,7 @@ describe('the add page', () => {
     const first = c.onSubmit();
     void c.onSubmit();
     await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
-    expect(toast).toHaveBeenCalledWith('操作成功');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['操作成功']]]);
     expect(routeNames()).toEqual(['/login', '/myVideo/add']);
     await c.onSubmit();
     await vi.advanceTimersByTimeAsync(1);
@@ -151,7 +153,7 @@ describe('the add page', () => {
     const c = open();
     await expect(c.onSubmit()).rejects.toBe(error);
     await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS);
-    expect(toast).not.toHaveBeenCalledWith('操作成功');
+    expect(success).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/login', '/myVideo/add']);
     expect(c.form.title).toBe('标题');
   });
@@ -221,7 +223,7 @@ describe('the edit page', () => {
         { name: '三', url: 'u3' },
       ],
     });
-    expect(toast).toHaveBeenCalledWith('操作成功');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['操作成功']]]);
     expect(routeNames()).toEqual(['/login']);
   });
 });

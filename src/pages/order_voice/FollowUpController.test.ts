@@ -18,6 +18,8 @@ let comment: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  // A success toast is recorded with its mark.
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
   task = vi.spyOn(ApiOrder, 'reqVoiceOrderTask').mockResolvedValue();
   comment = vi.spyOn(ApiOrder, 'reqVoiceOrderComment').mockResolvedValue(envelope('点评成功'));
@@ -53,7 +55,7 @@ describe('VoiceTaskController.onSubmitTap', () => {
   it('sends the text as typed (blanks pass) and the files in order, then 操作成功 and "success"', async () => {
     await taskWith('  ', [CLIP, PIC]).onSubmitTap();
     expect(task.mock.calls).toEqual([[{ id: 5001, content: '  ', files: [CLIP, PIC] }]]);
-    expect(toasts).toEqual(['操作成功']);
+    expect(toasts).toEqual(['✓ 操作成功']);
     expect(back.mock.calls).toEqual([['success']]);
   });
 });
@@ -69,7 +71,7 @@ describe('VoiceCommentController.onSubmit', () => {
     comment.mockResolvedValue(envelope('感谢您的点评'));
     await commentWith(' 不错 ').onSubmit();
     expect(comment.mock.calls).toEqual([[{ id: 5001, content: ' 不错 ' }]]);
-    expect(toasts).toEqual(['感谢您的点评']);
+    expect(toasts).toEqual(['✓ 感谢您的点评']);
     expect(back.mock.calls).toEqual([['success']]);
   });
 });

@@ -45,7 +45,7 @@ export abstract class FollowUpController<F extends FollowUpForm> extends BaseCon
       const toast = await this.send(form.toJson());
       // Left by the back button while the submission ran: the page below is not closed in its place.
       if (this.closed) return;
-      Toast.show(toast);
+      Toast.success(toast);
       navigator.back('success');
     }).then(() => undefined);
   }

@@ -52,6 +52,8 @@ beforeEach(async () => {
   toasts = [];
   fired = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  // A success toast is recorded with its mark.
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   vi.spyOn(eventBus, 'fire').mockImplementation((e: object) => void fired.push(e));
   detail = vi.spyOn(ApiOrder, 'reqTalkOrderDetail');
   dial = vi.spyOn(dialer, 'dial').mockResolvedValue();
@@ -122,7 +124,7 @@ describe('OrderVoiceController actions', () => {
       answers: () => confirm.mockResolvedValue('confirm'),
       api: () => vi.spyOn(ApiOrder, 'reqConfirmVoiceOrder').mockResolvedValue(),
       args: [5001],
-      toasts: ['操作成功'],
+      toasts: ['✓ 操作成功'],
     },
     {
       name: '拒绝 with a reason: the call, the server message, the reload and its event',
@@ -131,7 +133,7 @@ describe('OrderVoiceController actions', () => {
       answers: () => refuseSheet.mockResolvedValue('时间冲突'),
       api: () => vi.spyOn(ApiOrder, 'reqRejectVoiceOrder').mockResolvedValue(envelope('已拒绝该订单')),
       args: [5001, '时间冲突'],
-      toasts: ['已拒绝该订单'],
+      toasts: ['✓ 已拒绝该订单'],
     },
     {
       name: '结束上课 confirmed once due: the call, the reload and its event, no toast',

@@ -259,7 +259,7 @@ export class OrderVoiceController extends BaseController {
       if (answer !== 'confirm' || this.closed) return;
       await ApiOrder.reqConfirmVoiceOrder(id);
       if (this.closed) return;
-      Toast.show('操作成功');
+      Toast.success('操作成功');
       await this.reloadAndAnnounce();
     });
   }
@@ -271,7 +271,7 @@ export class OrderVoiceController extends BaseController {
       if (reason === undefined || this.closed) return;
       const result = await ApiOrder.reqRejectVoiceOrder(id, reason);
       if (this.closed) return;
-      Toast.show(result.msg);
+      Toast.success(result.msg);
       await this.reloadAndAnnounce();
     });
   }

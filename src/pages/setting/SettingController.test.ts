@@ -43,6 +43,7 @@ function controller(services: BindingServices = fakeServices().services): Settin
 
 let refresh: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await signInForTest(
@@ -50,6 +51,7 @@ beforeEach(async () => {
   );
   refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
   toast = vi.spyOn(Toast, 'show');
+  success = vi.spyOn(Toast, 'success');
   confirmDialog.mockReset();
 });
 
@@ -112,7 +114,7 @@ describe('SettingController unbinding', () => {
         expect.objectContaining({ title: '提示', message: '确定解除绑定吗?' }),
       );
       expect(unbind).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith('解绑成功');
+      expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['解绑成功']]]);
       expect(c[field]).toBe(false);
       expect(refresh).toHaveBeenCalledTimes(1);
     },
@@ -127,7 +129,7 @@ describe('SettingController unbinding', () => {
     const c = controller();
     await expect(c.onAliAccountTap()).rejects.toBe(error);
     expect(c.aliBound).toBe(true);
-    expect(toast).not.toHaveBeenCalled();
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
     expect(refresh).not.toHaveBeenCalled();
   });
 
@@ -155,7 +157,7 @@ describe('SettingController binding Alipay and Apple ID', () => {
     await c.onAliAccountTap();
     expect(bind).toHaveBeenCalledWith('ali-code');
     expect(c.teacher.alipayUserId).toBe('2088-new');
-    expect(toast).not.toHaveBeenCalled();
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -183,7 +185,7 @@ describe('SettingController binding Alipay and Apple ID', () => {
     const c = controller();
     await c.onAppleIdTap();
     expect(ApiTeacher.reqBindAppleId).toHaveBeenCalledWith('apple-1');
-    expect(toast).toHaveBeenCalledWith('绑定成功');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['绑定成功']]]);
     expect(c.appleBound).toBe(true);
   });
 });
@@ -207,7 +209,7 @@ describe('SettingController binding WeChat', () => {
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(lookup).toHaveBeenCalledWith('wx-code');
     expect(bind).toHaveBeenCalledWith('o-5');
-    expect(toast).toHaveBeenCalledWith('绑定成功');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['绑定成功']]]);
     expect(c.wechatBound).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
 
@@ -227,7 +229,7 @@ describe('SettingController binding WeChat', () => {
     wechat.onCode!('wx-code');
     await flushPromises();
     expect(bind).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
     expect(c.wechatBound).toBe(false);
   });
 });

@@ -88,7 +88,7 @@ export class SettingController extends BaseController {
     const openid = textOf(identity.openid);
     if (openid === '') return;
     const result = await ApiTeacher.reqBindWechatId(openid);
-    Toast.show(result.msg);
+    Toast.success(result.msg);
     this.teacher.openid = openid;
     this.changed();
   }
@@ -110,7 +110,7 @@ export class SettingController extends BaseController {
     if (service === 'alipay') result = await ApiTeacher.reqUnbindAlipay();
     else if (service === 'wechat') result = await ApiTeacher.reqUnbindWechatId();
     else result = await ApiTeacher.reqUnbindAppleId();
-    Toast.show(result.msg);
+    Toast.success(result.msg);
     if (service === 'alipay') this.teacher.alipayUserId = '';
     else if (service === 'wechat') this.teacher.openid = '';
     else this.teacher.appleId = '';
@@ -157,7 +157,7 @@ export class SettingController extends BaseController {
       return;
     }
     const result = await ApiTeacher.reqBindAppleId(userIdentifier);
-    Toast.show(result.msg);
+    Toast.success(result.msg);
     this.teacher.appleId = userIdentifier;
     this.changed();
   }

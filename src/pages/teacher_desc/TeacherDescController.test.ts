@@ -27,6 +27,8 @@ let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  // A success toast is recorded with its mark.
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   send = vi.spyOn(ApiTeacher, 'reqEditTeacherInformation').mockResolvedValue();
   refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
   back = vi.spyOn(navigator, 'back');
@@ -97,7 +99,7 @@ describe('TeacherDescController.submit', () => {
     vi.useFakeTimers();
     const done = c.submit();
     await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
-    expect([toasts, refresh.mock.calls.length, back.mock.calls.length]).toEqual([['操作成功'], 1, 0]);
+    expect([toasts, refresh.mock.calls.length, back.mock.calls.length]).toEqual([['✓ 操作成功'], 1, 0]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(back).toHaveBeenCalledTimes(1);

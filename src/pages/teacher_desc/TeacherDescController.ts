@@ -73,7 +73,7 @@ export class TeacherDescController extends BaseController {
       if (!this.form.validData()) return;
       await ApiTeacher.reqEditTeacherInformation(this.form.toJson());
       if (this.closed) return;
-      Toast.show('操作成功');
+      Toast.success('操作成功');
       try {
         await StorageUtil.refreshUserInfo();
       } catch {

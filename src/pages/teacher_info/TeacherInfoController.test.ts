@@ -29,6 +29,8 @@ let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  // A success toast is recorded with its mark.
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   send = vi.spyOn(ApiTeacher, 'reqEditTeacher').mockResolvedValue(undefined as never);
   back = vi.spyOn(navigator, 'back');
 });
@@ -75,7 +77,7 @@ describe('TeacherInfoController.onSave', () => {
       'address',
     ]);
     expect(stringifyJson(body)).toContain('"sex":1');
-    expect(toasts).toEqual(['保存成功']);
+    expect(toasts).toEqual(['✓ 保存成功']);
     expect(StorageUtil.readUserInfo()?.area).toBe('滨江区');
     expect(back).toHaveBeenCalledTimes(1);
   });

@@ -50,7 +50,7 @@ export class TeacherInfoController extends BaseController implements ProfileEdit
       if (!passesChecks(this.fault())) return;
       await ApiTeacher.reqEditTeacher(this.toJson());
       if (this.closed) return;
-      Toast.show('保存成功');
+      Toast.success('保存成功');
       await StorageUtil.writeUserInfo(this.teacher);
       if (!this.closed) navigator.back();
     });

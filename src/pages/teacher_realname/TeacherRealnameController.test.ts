@@ -20,6 +20,8 @@ beforeEach(async () => {
   await signInForTest();
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  // A success toast is recorded with its mark.
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   send = vi.spyOn(ApiTeacher, 'reqTeacherChooseType').mockResolvedValue();
 });
 
@@ -48,7 +50,7 @@ describe('TeacherRealnameController.onSubmit', () => {
     const { c, form } = await open();
     await c.onSubmit();
     expect(send).toHaveBeenCalledWith(form.toJson());
-    expect(toasts).toEqual(['提交成功,请等待平台审核结果!']);
+    expect(toasts).toEqual(['✓ 提交成功,请等待平台审核结果!']);
     expect(routeNames()).toEqual(['/chooseIdentity']);
   });
 

@@ -41,7 +41,7 @@ export class TeacherRealnameController extends BaseController {
       if (!form || !form.validDataStep2()) return;
       await ApiTeacher.reqTeacherChooseType(form.toJson());
       if (this.closed) return;
-      Toast.show('提交成功,请等待平台审核结果!');
+      Toast.success('提交成功,请等待平台审核结果!');
       navigator.popUntil(AccountRoutes.chooseIdentity);
     });
   }

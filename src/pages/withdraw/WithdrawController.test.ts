@@ -18,10 +18,12 @@ async function open(account = TEACHER): Promise<WithdrawController> {
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
+let success: ReturnType<typeof vi.spyOn>;
 let withdraw: ReturnType<typeof vi.spyOn>;
 let refresh: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
+  success = vi.spyOn(Toast, 'success');
   withdraw = vi.spyOn(ApiTeacher, 'reqTeacherWithdraw').mockResolvedValue(envelope('提现申请已提交'));
   refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
 });
@@ -97,7 +99,7 @@ describe('WithdrawController', () => {
     answer.resolve(envelope('提现申请已提交'));
     await first;
     expect(withdraw).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('提现申请已提交');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['提现申请已提交']]]);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/login']);
     await c.onSubmit();
@@ -119,6 +121,7 @@ describe('WithdrawController', () => {
     await c.onSubmit();
     expect(routeNames()).toEqual(['/login', '/withdraw']);
     expect(c.form.money).toBe('100');
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
     expect(refresh).not.toHaveBeenCalled();
     await c.onSubmit();
     expect(withdraw).toHaveBeenCalledTimes(2);
@@ -130,7 +133,7 @@ describe('WithdrawController', () => {
     const c = await open();
     c.onAmountChanged('100');
     await expect(c.onSubmit()).rejects.toBeInstanceOf(SessionExpiredError);
-    expect(toast).not.toHaveBeenCalled();
+    expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
     expect(refresh).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/login', '/withdraw']);
   });

@@ -52,7 +52,7 @@ export class WithdrawController extends BaseController {
       // A refusal has been shown by the client; the amount stays for another try.
       if (!result.isSuccess) return;
       this.granted = true;
-      Toast.show(result.msg);
+      Toast.success(result.msg);
       // The wallet follows the reloaded account; the money has left either way.
       await StorageUtil.refreshUserInfo().catch(() => undefined);
       const entry = navigator.stack.find((e) => e.id === this.routeId);

@@ -50,7 +50,7 @@ export class InstitutionShopDetailController extends BaseController {
       const result = await ApiShop.reqDeleteSchool(shop.id);
       eventBus.fire(new InstitutionShopListChangeEvent());
       if (this.closed) return;
-      Toast.show(result.msg);
+      Toast.success(result.msg);
       closeRoute(this.routeId);
     }, 'delete').then(() => undefined);
   }

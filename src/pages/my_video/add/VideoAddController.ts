@@ -23,7 +23,7 @@ export class VideoAddController extends VideoFormController {
       KeyboardUtils.hideKeyboard();
       await ApiVideo.reqAddTeacherVideo(this.form.toJson());
       this.added = true;
-      Toast.show('操作成功');
+      Toast.success('操作成功');
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       if (this.isTop) this.closePage();
     });

@@ -39,7 +39,7 @@ export class VideoEditController extends VideoFormController {
       const form = this.form;
       if (!form || !form.validData()) return;
       await ApiVideo.reqEditTeacherVideo(form.toJson());
-      Toast.show('操作成功');
+      Toast.success('操作成功');
       this.closePage();
     });
   }

@@ -13,6 +13,8 @@ let send: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  // A success toast is recorded with its mark.
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   send = vi.spyOn(ApiOrder, 'reqAssessReplySubmit').mockResolvedValue();
 });
 afterEach(() => clearStack());
@@ -61,7 +63,7 @@ describe('AssessReplyController.submit', () => {
         [{ id: 4001, content, files: [FILE, 'https://media.example.com/b.mp4'] }],
       ]);
       expect(Object.keys(send.mock.calls[0][0] as object)).toEqual(['id', 'content', 'files']);
-      expect(toasts).toEqual(['操作成功']);
+      expect(toasts).toEqual(['✓ 操作成功']);
       await Promise.resolve();
       expect(closed()).toBe('success');
       expect(routeNames()).toEqual(['/orderAssess']);

@@ -38,7 +38,7 @@ export class AssessReplyController extends BaseController {
       if (!form || !form.validData()) return;
       await ApiOrder.reqAssessReplySubmit(form.toJson());
       if (this.closed) return;
-      Toast.show('操作成功');
+      Toast.success('操作成功');
       // This page's own entry, even when a sheet is open above it; removed once, so one result.
       closeRoute(this.entryId, 'success');
     });

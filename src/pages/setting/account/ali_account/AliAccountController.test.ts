@@ -37,6 +37,7 @@ describe('AliAccountController', () => {
 
   beforeEach(() => {
     vi.spyOn(Toast, 'show');
+    vi.spyOn(Toast, 'success');
     edit = vi.spyOn(ApiTeacher, 'reqEditTeacher').mockResolvedValue(envelope('修改成功'));
     refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
   });
@@ -48,7 +49,8 @@ describe('AliAccountController', () => {
     c.onAccountChanged('wang@example.com');
     await c.onSubmit();
     expect(edit).toHaveBeenCalledWith({ ali_name: '王', ali_account: 'wang@example.com' });
-    expect(Toast.show).toHaveBeenCalledWith('修改成功');
+    expect(Toast.success).toHaveBeenCalledWith('修改成功');
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/login']);
   });
@@ -62,6 +64,7 @@ describe('AliAccountController', () => {
     c.onNameChanged('李');
     await expect(c.onSubmit()).rejects.toBe(error);
     expect(Toast.show).not.toHaveBeenCalled();
+    expect(Toast.success).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/login', '/setting/account/aliAccount']);
     expect(c.form.aliName).toBe('李');
