@@ -17,6 +17,8 @@ interface FollowUpForm {
  */
 export abstract class FollowUpController<F extends FollowUpForm> extends BaseController {
   readonly form: F | null;
+  // The page's own entry: closing it never closes a sheet or dialog open above it.
+  private readonly entry = navigator.current;
 
   constructor(argument: unknown, build: (id: number) => F) {
     super();
@@ -44,9 +46,9 @@ export abstract class FollowUpController<F extends FollowUpForm> extends BaseCon
       }
       const toast = await this.send(form.toJson());
       // Left by the back button while the submission ran: the page below is not closed in its place.
-      if (this.closed) return;
+      if (this.closed || !this.entry) return;
       Toast.success(toast);
-      navigator.back('success');
+      navigator.remove(this.entry, 'success');
     }).then(() => undefined);
   }
 }
