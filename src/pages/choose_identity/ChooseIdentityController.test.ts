@@ -165,6 +165,28 @@ describe('ChooseIdentityController.nextTap', () => {
     expect(navigator.top!.argument).not.toBe(first);
   });
 
+  it.each([
+    ['a teacher', '{"type":1,"status":2,"reason":"资料不全"}', '/teacherPerfect'],
+    ['an institution', '{"type":3,"status":2,"reason":"资料不全"}', '/institutionApply'],
+  ])(
+    'rejected, %s that applies again sees the review state of the new application back here',
+    async (_n, rejected, application) => {
+      detail.mockResolvedValue(record(rejected));
+      const c = scoped();
+      await flush();
+      await c.nextTap();
+      expect(names()).toEqual(['/chooseIdentity', application]);
+      // The last step has sent the application and pops back to the choice.
+      detail.mockResolvedValue(record(rejected.replace(',"status":2,"reason":"资料不全"', ',"status":0')));
+      navigator.popUntil('/chooseIdentity');
+      await flush();
+      expect([c.status, c.reason]).toEqual([0, undefined]);
+      await c.nextTap();
+      expect(toasts).toEqual(['您提交的信息正在审核中,请耐心等待']);
+      expect(names()).toEqual(['/chooseIdentity']);
+    },
+  );
+
   it('under review: the wait toast, nothing opened', async () => {
     detail.mockResolvedValue(record('{"type":1,"status":0}'));
     const c = scoped();

@@ -94,14 +94,22 @@ export class ChooseIdentityController extends BaseController {
           this.openApplication(2);
           return;
         case TeacherType.institution:
-          void navigator.push(InstitutionRoutes.institutionApply);
+          this.reloadAfter(navigator.push(InstitutionRoutes.institutionApply));
       }
     });
   }
 
-  /** A new form for each attempt; back here from it, the choice shows the review state anew. */
+  /** A new form for each attempt. */
   private openApplication(type: ApplicantType): void {
-    void navigator.push(ProfileRoutes.teacherPerfect, new TeacherPerfectForm(type)).then(() => {
+    this.reloadAfter(navigator.push(ProfileRoutes.teacherPerfect, new TeacherPerfectForm(type)));
+  }
+
+  /**
+   * Back here from an application of any kind, the choice shows the review state anew: a
+   * rejection from before a new submission would offer "下一步" for a second one.
+   */
+  private reloadAfter(application: Promise<unknown>): void {
+    void application.then(() => {
       if (!this.closed) runTap(this._fetchData());
     });
   }
