@@ -424,6 +424,21 @@ describe('PagingListWidget in held mode', () => {
   });
 
   it.each([
+    ['a total of 0 shows the empty picture, whatever rows came', held, ['a'], 0, true, []],
+    ['rows missing under a total show no picture', held, [], 5, false, []],
+    ['unlike the paged mode, which goes by the rows', {}, ['a'], 0, false, ['0:a']],
+  ])('goes by the total: %s', async (_n, options, names, total, empty, rows) => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, options);
+    const answer = page(1, 1, names);
+    answer.total = total;
+    s.calls[0].answer.resolve(answer);
+    await flushPromises();
+    expect(v.wrapper.find('[data-testid="empty"]').exists()).toBe(empty);
+    expect(v.rows()).toEqual(rows);
+  });
+
+  it.each([
     ['inside the pull-down frame', true, true],
     ['alone, without pull-down', false, false],
   ])('shows the empty picture %s', async (_where, emptyPullable, framed) => {
