@@ -99,6 +99,45 @@ test('a teacher confirms a meeting with an address, talks on its board, holds th
   await expect(meetRow(home.root, '全部', '陈思思')).toContainText('已完成');
 });
 
+test('the home loads each status tab once, at its first showing, and a confirmed order changes its row in place', async ({
+  page,
+  standin,
+  startSignedIn,
+}) => {
+  await seedMeetOrders(page, standin, TEACHER, 0);
+  await startSignedIn(TEACHER);
+  const home = new HomeScreen(page, '/teacherHome');
+  const asked = async () =>
+    (await standin.requests('/api/teacher/meetingOrderList')).map((r) => {
+      const body = r.body as { page: number; filter_status: unknown };
+      return `${body.page}:${String(body.filter_status)}`;
+    });
+  await expect(meetRow(home.root, '全部', '陈思思')).toBeVisible();
+  await home.root.getByRole('tab', { name: '待确认' }).click();
+  const row = meetRow(home.root, '待确认', '陈思思');
+  await expect(row).toContainText('待确认');
+  await settle(page);
+  expect(await asked()).toEqual(['1:', '1:0']);
+
+  await row.click();
+  const detail = new MeetOrderScreen(page);
+  await detail.button('同意').click();
+  const address = page.getByLabel('确认地址');
+  await address.locator('textarea').fill('杭州市西湖区文三路100号');
+  await address.getByRole('button', { name: '确认' }).click();
+  await expect(detail.title).toHaveText('待上课');
+  await detail.back();
+  await expect(row).toContainText('待上课');
+  await home.root.getByRole('tab', { name: '全部' }).click();
+  await expect(meetRow(home.root, '全部', '陈思思')).toContainText('待上课');
+  await settle(page);
+  expect(await asked()).toEqual(['1:', '1:0']);
+
+  await home.root.getByRole('tab', { name: '待上课' }).click();
+  await expect(meetRow(home.root, '待上课', '陈思思')).toBeVisible();
+  expect(await asked()).toEqual(['1:', '1:0', '1:2']);
+});
+
 test('an order refused with a reason shows the reason and no more buttons', async ({
   page,
   standin,

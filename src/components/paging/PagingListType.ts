@@ -24,7 +24,7 @@ export enum PagingListMode {
   /**
    * As the lists that keep their own page state: a failed load-more keeps the rows and offers a
    * retry in the footer; a pull-down empties the list under its header; the end is marked after
-   * any page that reaches the last.
+   * any page that reaches the last; the empty picture shows when the server's total is 0.
    */
   held = 'held',
 }

@@ -57,7 +57,12 @@ function scriptedFetch() {
 
 const timeout = () => new TransportError('连接超时', 'connectionTimeout', null);
 
-function mountList(fetch: PageFetch<Row>, type = PagingListType.list, options: Record<string, unknown> = {}) {
+function mountList(
+  fetch: PageFetch<Row>,
+  type = PagingListType.list,
+  options: Record<string, unknown> = {},
+  attachTo?: HTMLElement,
+) {
   const list = ref<PagingListWidgetApi<Row>>();
   const refreshed = vi.fn();
   const Host = defineComponent({
@@ -78,7 +83,7 @@ function mountList(fetch: PageFetch<Row>, type = PagingListType.list, options: R
         },
       ),
   });
-  const wrapper = mount(Host);
+  const wrapper = mount(Host, { attachTo });
   const rows = () => wrapper.findAll('.row').map((r) => r.text());
   const pullUp = async () => {
     const l = wrapper.findComponent(List);
@@ -319,6 +324,58 @@ describe('PagingListWidget, asked by its owner', () => {
   });
 });
 
+describe('PagingListWidget, laid out on a phone', () => {
+  // A window of a phone's height, the list in the document: Vant's list sees its end in view.
+  let wrapper: ReturnType<typeof mountList>['wrapper'] | undefined;
+  beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 667, configurable: true }));
+  afterEach(() => {
+    wrapper?.unmount();
+    wrapper = undefined;
+  });
+  async function shortList() {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, {}, document.body);
+    wrapper = v.wrapper;
+    s.calls[0].answer.resolve(page(1, 3, ['a']));
+    await flushPromises();
+    return { s, v, scroller: v.wrapper.get('.paging-list') };
+  }
+
+  it('a load-more that leaves the rows short of the screen asks for nothing more by itself, and its footer rests', async () => {
+    const { s, v } = await shortList();
+    expect(s.pages()).toEqual([1]);
+    await v.pullUp();
+    s.calls[1].answer.resolve(page(2, 3, ['b']));
+    await flushPromises();
+    expect(s.pages()).toEqual([1, 2]);
+    expect(v.rows()).toEqual(['0:a', '1:b']);
+    // Nor does its footer stay on the spinner of a load that nobody runs.
+    expect(v.wrapper.find('.van-list__loading').exists()).toBe(false);
+  });
+
+  it('a pull-up at the end of a list too short to scroll asks for the next page', async () => {
+    const { s, scroller } = await shortList();
+    await scroller.trigger('touchstart', { touches: [{ clientY: 500 }] });
+    await scroller.trigger('touchmove', { touches: [{ clientY: 480 }] });
+    expect(s.pages()).toEqual([1]);
+    await scroller.trigger('touchmove', { touches: [{ clientY: 440 }] });
+    expect(s.pages()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['brings the end of the rows into view asks for the next page', 640, [1, 2]],
+    ['stops short of it asks for nothing', 800, [1]],
+  ])('a scroll that %s', async (_n, endAt, pages) => {
+    const { s, scroller } = await shortList();
+    const end = scroller.get('.paging-list__end').element;
+    Object.defineProperty(scroller.element, 'clientHeight', { value: 600, configurable: true });
+    vi.spyOn(scroller.element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 600));
+    vi.spyOn(end, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, endAt, 375, 0));
+    await scroller.trigger('scroll');
+    expect(s.pages()).toEqual(pages);
+  });
+});
+
 describe('PagingListWidget in held mode', () => {
   const height = window.innerHeight;
   beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));
@@ -364,6 +421,21 @@ describe('PagingListWidget in held mode', () => {
     expect(v.text()).toContain('连接超时');
     expect(v.wrapper.findComponent(PullRefresh).exists()).toBe(true);
     expect(v.refreshed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a total of 0 shows the empty picture, whatever rows came', held, ['a'], 0, true, []],
+    ['rows missing under a total show no picture', held, [], 5, false, []],
+    ['unlike the paged mode, which goes by the rows', {}, ['a'], 0, false, ['0:a']],
+  ])('goes by the total: %s', async (_n, options, names, total, empty, rows) => {
+    const s = scriptedFetch();
+    const v = mountList(s.fetch, PagingListType.list, options);
+    const answer = page(1, 1, names);
+    answer.total = total;
+    s.calls[0].answer.resolve(answer);
+    await flushPromises();
+    expect(v.wrapper.find('[data-testid="empty"]').exists()).toBe(empty);
+    expect(v.rows()).toEqual(rows);
   });
 
   it.each([

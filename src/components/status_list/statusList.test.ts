@@ -57,7 +57,11 @@ type Api = {
   refreshAll(): void;
 };
 
-function mountTabs(fetch: (p: number, f: number | '') => Promise<PageEnvelope<Row>>, options = {}) {
+function mountTabs(
+  fetch: (p: number, f: number | '') => Promise<PageEnvelope<Row>>,
+  options = {},
+  attachTo?: HTMLElement,
+) {
   const api = ref<Api>();
   const changes: number[] = [];
   const refreshed: number[] = [];
@@ -77,6 +81,7 @@ function mountTabs(fetch: (p: number, f: number | '') => Promise<PageEnvelope<Ro
           { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
         ),
     }),
+    { attachTo },
   );
   const tap = async (i: number) => {
     await flushPromises();
@@ -242,6 +247,89 @@ describe('StatusTabsList', () => {
     await flushPromises();
     expect(v.refreshed).toEqual([1]);
   });
+});
+
+describe('StatusTabsList, as laid out on a phone', () => {
+  // A window of a phone's height, the lists in the document: Vant's list sees its end in view.
+  let view: ReturnType<typeof mountTabs> | undefined;
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerHeight', { value: 667, configurable: true });
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    view?.w.unmount();
+    view = undefined;
+  });
+  const open = (fetch: ReturnType<typeof answering>, options: object) =>
+    (view = mountTabs(fetch, options, document.body));
+  const switchTo = async (i: number) => {
+    await view!.tap(i);
+    await vi.advanceTimersByTimeAsync(300);
+  };
+  // The panel of the tab shown: a plain bar hides the others, a swipeable one slides them aside.
+  const shownPanel = () =>
+    view!.w
+      .findAll('[role="tabpanel"]')
+      .find(
+        (p) => p.attributes('aria-hidden') !== 'true' && (p.element as HTMLElement).style.display !== 'none',
+      )!;
+  const shownRows = () =>
+    shownPanel()
+      .findAll('.row')
+      .map((r) => r.text());
+
+  it.each([
+    ['a plain bar', { swipeable: false }],
+    ['a swipeable bar', { swipeable: true }],
+  ])(
+    'on %s a tab shown, or shown again, asks for no page after the first until pulled up',
+    async (_n, options) => {
+      const fetch = answering();
+      open(fetch, options);
+      await vi.advanceTimersByTimeAsync(0);
+      await switchTo(1);
+      await switchTo(0);
+      expect(fetch.mock.calls).toEqual([
+        [1, ''],
+        [1, 0],
+      ]);
+      // A pull-up at the end of the short list.
+      const list = shownPanel().get('.paging-list');
+      await list.trigger('touchstart', { touches: [{ clientY: 500 }] });
+      await list.trigger('touchmove', { touches: [{ clientY: 420 }] });
+      await flushPromises();
+      expect(fetch.mock.calls).toEqual([
+        [1, ''],
+        [1, 0],
+        [2, ''],
+      ]);
+      expect(shownRows()).toEqual(['#1', '#2']);
+    },
+  );
+
+  it.each([
+    ['keeps its rows when shown again', false, 1],
+    ['starts over when shown again', true, 2],
+  ])(
+    'a swipeable bar builds a tab only when it first shows, not beside the one shown; one built %s',
+    async (_n, reloadOnTabChange, loadsOfTab1) => {
+      const fetch = answering();
+      open(fetch, { swipeable: true, reloadOnTabChange });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch.mock.calls).toEqual([[1, '']]);
+      expect(view!.w.findAll('.paging-list')).toHaveLength(1);
+      await switchTo(1);
+      expect(fetch.mock.calls).toEqual([
+        [1, ''],
+        [1, 0],
+      ]);
+      expect(shownRows()).toEqual(['0#1']);
+      await switchTo(0);
+      await switchTo(1);
+      expect(fetch.mock.calls.filter(([, f]) => f === 0)).toHaveLength(loadsOfTab1);
+      expect(fetch.mock.calls.filter(([, f]) => f === 2)).toHaveLength(0);
+    },
+  );
 });
 
 describe('SearchList', () => {

@@ -16,8 +16,7 @@ export const BOOKING_TABS: StatusTab<CourseOrderStatus | null>[] = [
   { label: '已完成', filter: CourseOrderStatus.complete },
 ];
 
-/** The wait on the spinner after a tab switch, before its page 1 is asked for. */
-export const TAB_RELOAD_DELAY_MS = 300;
+export { TAB_RELOAD_DELAY_MS } from '@/components/status_list/StatusTab';
 
 /** Fetches one page of the account's bookings. */
 export function fetchBookings(

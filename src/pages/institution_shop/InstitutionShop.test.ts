@@ -8,10 +8,11 @@ import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { InstitutionShopStatus } from '@/enum/InstitutionShopStatus';
 import { parseJson } from '@/models/Json';
 import { InstitutionShopModel } from '@/models/InstitutionShopModel';
+import { PagingModel } from '@/models/PagingModel';
 import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
-import { clearStack, deferred, envelope, startAt, useRouteTable } from '@/test/TestKit';
+import { clearStack, deferred, envelope, mountStack, startAt, useRouteTable } from '@/test/TestKit';
 import { InstitutionShopAddController } from './add/InstitutionShopAddController';
 import { InstitutionShopDetailController } from './detail/InstitutionShopDetailController';
 import { InstitutionShopEditController } from './edit/InstitutionShopEditController';
@@ -230,7 +231,10 @@ describe('InstitutionShopListController', () => {
   }
   const blank = defineComponent({ render: () => h('div') });
 
-  afterEach(() => clearStack());
+  afterEach(() => {
+    clearStack();
+    vi.useRealTimers();
+  });
 
   it('over the home: a change event pulls the list down, and each pull-down repeats the unread query', async () => {
     useRouteTable();
@@ -257,6 +261,47 @@ describe('InstitutionShopListController', () => {
     eventBus.fire(new InstitutionShopListChangeEvent());
     await Promise.resolve();
     expect(list.requestRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits 300 ms on its spinner after a settled tab change before it asks for page 1 of the tab', async () => {
+    vi.useFakeTimers();
+    useRouteTable(['/institution/shop/list']);
+    const pageOf = (status: InstitutionShopStatus) =>
+      PagingModel.fromJson(
+        parseJson(
+          JSON.stringify({
+            total: 1,
+            per_page: 10,
+            current_page: 1,
+            last_page: 1,
+            data: [{ ...JSON.parse(JSON.stringify(SHOP)), name: `分校${status}` }],
+          }),
+        ),
+        InstitutionShopModel.fromJson,
+      );
+    const asked = vi
+      .spyOn(ApiShop, 'requestSchoolList')
+      .mockImplementation((_p, s) => Promise.resolve(pageOf(s!)));
+    await startAt('/institutionHome');
+    const view = mountStack();
+    void navigator.push('/institution/shop/list');
+    await navigator.top!.ready;
+    await vi.advanceTimersByTimeAsync(0);
+    const screen = view.get('[data-route="/institution/shop/list"]');
+    expect(asked.mock.calls.map(([p, s]) => [p, s])).toEqual([[1, InstitutionShopStatus.onShelf]]);
+    await screen
+      .findAll('.van-tab')
+      .find((t) => t.text() === '审核中')!
+      .trigger('click');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(screen.findAll('[role="progressbar"]').some((p) => p.isVisible())).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked.mock.calls.map(([p, s]) => [p, s])).toEqual([
+      [1, InstitutionShopStatus.onShelf],
+      [1, InstitutionShopStatus.review],
+    ]);
+    view.unmount();
   });
 
   it('without the home below, the list still works and skips the unread query', () => {

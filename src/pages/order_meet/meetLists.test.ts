@@ -30,6 +30,7 @@ beforeEach(() => {
     .mockImplementation(() => Promise.resolve(envelope('', pageOf([row(2001, 0), row(2002, 0)]))));
 });
 afterEach(() => {
+  vi.useRealTimers();
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
   vi.restoreAllMocks();
   clearStack();
@@ -95,13 +96,8 @@ describe('the meeting lists and searches', () => {
     await flushPromises();
     eventBus.fire(new MeetOrderUpdateEvent(changed));
     await flushPromises();
-    // The swipeable bar has built the tab next to the first as well: both follow.
-    expect(statuses(teacher).map((t) => t.slice(0, 9))).toEqual([
-      '学员2001待上课',
-      '学员2002待确认',
-      '学员2001待上课',
-      '学员2002待确认',
-    ]);
+    // Only the tab shown is built: the swipeable bar's neighbour has loaded nothing.
+    expect(statuses(teacher).map((t) => t.slice(0, 9))).toEqual(['学员2001待上课', '学员2002待确认']);
     teacher.unmount();
 
     onStack('/orderMeetList');
@@ -111,6 +107,57 @@ describe('the meeting lists and searches', () => {
     await flushPromises();
     expect(statuses(artist)).toEqual(['学员2001待确认', '学员2002待确认']);
     artist.unmount();
+  });
+
+  it('on the teacher home a confirmed order turns 待上课 in place under 全部 and 待确认, each tab loading its page 1 once, at its first showing', async () => {
+    vi.useFakeTimers();
+    // Laid out on a phone, in the document: the lists see their ends in view.
+    Object.defineProperty(window, 'innerHeight', { value: 667, configurable: true });
+    post.mockImplementation((_path, body) => {
+      const status = (body as { filter_status: unknown }).filter_status;
+      return Promise.resolve(
+        envelope('', pageOf(status === 2 ? [row(2003, 2)] : [row(2001, 0), row(2002, 0)])),
+      );
+    });
+    onStack('/teacherHome');
+    const w = mount(TeacherHomeOrders, { attachTo: document.body });
+    const show = async (label: string) => {
+      await w
+        .findAll('.van-tab')
+        .find((t) => t.text() === label)!
+        .trigger('click');
+      await vi.advanceTimersByTimeAsync(300);
+    };
+    const shown = () =>
+      w
+        .findAll('[role="tabpanel"]')
+        .find((p) => p.attributes('aria-hidden') !== 'true')!
+        .findAll('.meet-order-item')
+        .map((r) => r.text().slice(0, 9));
+    const asked = () =>
+      post.mock.calls.map(([, body]) => {
+        const b = body as { page: number; filter_status: unknown };
+        return `${b.page}:${String(b.filter_status)}`;
+      });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked()).toEqual(['1:']);
+    await show('待确认');
+    expect(asked()).toEqual(['1:', '1:0']);
+
+    // The detail confirms order 2001.
+    eventBus.fire(
+      new MeetOrderUpdateEvent(MeetingOrderModel.fromJson(parseJson(JSON.stringify(row(2001, 2))))),
+    );
+    await flushPromises();
+    expect(shown()).toEqual(['学员2001待上课', '学员2002待确认']);
+    await show('全部');
+    expect(shown()).toEqual(['学员2001待上课', '学员2002待确认']);
+    await show('待确认');
+    expect(shown()).toEqual(['学员2001待上课', '学员2002待确认']);
+    await show('待上课');
+    expect(shown()).toEqual(['学员2003待上课']);
+    expect(asked()).toEqual(['1:', '1:0', '1:2']);
+    w.unmount();
   });
 
   it("the artist's list asks its home about unread messages after a pull-down, a tab change does not", async () => {

@@ -203,10 +203,16 @@ describe('MessageList', () => {
     expect(w.find('[aria-label="未读"]').exists()).toBe(true);
   });
 
-  it('an empty type shows the empty picture', async () => {
-    vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(page(1, 1, [], 0));
+  it.each([
+    ['an empty type shows the empty picture', [], 0, true, 0],
+    ['a total of 0 shows the empty picture, not the rows that came with it', [message()], 0, true, 0],
+    ['a total above 0 that came without rows shows no picture', [], 5, false, 0],
+    ['a total above 0 shows the rows that came', [message()], 1, false, 1],
+  ])('%s', async (_n, rows, total, empty, drawn) => {
+    vi.spyOn(ApiMessage, 'reqMessageList').mockResolvedValue(page(1, 1, rows, total));
     const w = mount(MessageList, { props: { type: 1 } });
     await flushPromises();
-    expect(w.find('[data-testid="empty"]').exists()).toBe(true);
+    expect(w.find('[data-testid="empty"]').exists()).toBe(empty);
+    expect(w.findAll('[data-testid="message-row"]')).toHaveLength(drawn);
   });
 });

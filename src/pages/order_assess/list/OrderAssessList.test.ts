@@ -150,7 +150,8 @@ describe('OrderAssessListPage', () => {
     const l = await shownList();
     await l.tap('待回复');
     await l.tap('全部'); // shown again: starts over
-    // The tabs next to the one shown are built too, so that a swipe shows them.
+    // Each tab loads the first page of its filter when it is shown; the tabs beside it load nothing.
+    expect(l.answers.map((a) => a.status)).toEqual([null, 2, null]);
     const all = l.answers.filter((a) => a.status === null);
     expect(all).toHaveLength(2);
     expect(l.answers.map((a) => a.status)).toContain(2);
