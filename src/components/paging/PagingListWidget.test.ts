@@ -427,6 +427,15 @@ describe('PagingListWidget in held mode', () => {
     ['a total of 0 shows the empty picture, whatever rows came', held, ['a'], 0, true, []],
     ['rows missing under a total show no picture', held, [], 5, false, []],
     ['unlike the paged mode, which goes by the rows', {}, ['a'], 0, false, ['0:a']],
+    [
+      'a list without the picture draws what came',
+      { ...held, emptyPicture: false },
+      ['a'],
+      0,
+      false,
+      ['0:a'],
+    ],
+    ['and an empty page as no rows', { ...held, emptyPicture: false }, [], 0, false, []],
   ])('goes by the total: %s', async (_n, options, names, total, empty, rows) => {
     const s = scriptedFetch();
     const v = mountList(s.fetch, PagingListType.list, options);
