@@ -17,6 +17,7 @@ const native = vi.hoisted(() => {
       { name: 'Media', methods: methods('getAlbumsPath', 'getAlbums', 'createAlbum', 'savePhoto') },
       { name: 'FilePicker', methods: methods('pickVideos', 'pickMedia', 'pickFiles') },
       { name: 'LocalNotifications', methods: methods('checkPermissions', 'requestPermissions') },
+      { name: 'SignInWithApple', methods: methods('authorize') },
       { name: 'Preferences', methods: methods('configure', 'keys', 'get', 'set', 'remove') },
     ],
     nativePromise: async (plugin: string, method: string, options: Record<string, unknown> = {}) => {
@@ -33,6 +34,7 @@ import { MediaKinds } from '@/utils/MediaFiles';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { photoAlbum } from '@/utils/PhotoAlbum';
 import { StorageUtil } from '@/utils/StorageUtil';
+import { AppleSignIn } from './AppleSignIn';
 import { mediaPicker } from './MediaPicker';
 import { orientation } from './Orientation';
 
@@ -205,5 +207,26 @@ describe('the notification permission on the phone', () => {
     native.answers['LocalNotifications.requestPermissions'] = () => ({ display: after });
     expect(await PermissionUtils.requestNoticePermission()).toBe(granted);
     expect(callsTo('LocalNotifications').map(([m]) => m)).toEqual(asked);
+  });
+});
+
+describe('Sign in with Apple on the phone', () => {
+  beforeEach(() => void StorageUtil.writeAgreedPrivacy());
+
+  it("asks for the e-mail and the name, and keeps the user's identifier", async () => {
+    native.answers['SignInWithApple.authorize'] = () => ({
+      response: {
+        user: '001234.abcd',
+        email: null,
+        givenName: null,
+        familyName: null,
+        identityToken: 't',
+        authorizationCode: 'c',
+      },
+    });
+    expect(await AppleSignIn.userIdentifier()).toBe('001234.abcd');
+    expect(callsTo('SignInWithApple')).toEqual([
+      ['authorize', expect.objectContaining({ scopes: 'email name' })],
+    ]);
   });
 });
