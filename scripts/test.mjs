@@ -32,6 +32,19 @@ function quietly(name, cmd, args) {
   });
 }
 
+/** Runs commands one after another as one step; stops at the first that fails. */
+async function inTurn(name, commands) {
+  let ms = 0;
+  let output = '';
+  for (const [cmd, args] of commands) {
+    const r = await quietly(name, cmd, args);
+    ms += r.ms;
+    output += r.output;
+    if (r.code !== 0) return { ...r, ms, output };
+  }
+  return { name, code: 0, output, ms };
+}
+
 ensureModules();
 ensureBrowser();
 
@@ -45,7 +58,23 @@ const steps = await Promise.all([
     '--reporter=json',
     `--outputFile.json=${join(results, 'unit.json')}`,
   ]),
-  quietly('build', 'npx', ['vite', 'build', '--logLevel', 'warn']),
+  // The shells get the built app, the synced plugins and the build settings, then are checked.
+  inTurn('build and native shells', [
+    ['npx', ['vite', 'build', '--logLevel', 'warn']],
+    ['npx', ['cap', 'sync']],
+    [
+      'npx',
+      [
+        'vitest',
+        'run',
+        '--config',
+        'scripts/native/vitest.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${join(results, 'native.json')}`,
+      ],
+    ],
+  ]),
 ]);
 for (const s of steps) {
   const took = `${Math.round(s.ms / 1000)} s`;
@@ -57,9 +86,12 @@ if (steps.some((s) => s.code !== 0)) process.exit(1);
 run('npx', ['playwright', 'test'], { env: { ...process.env, PW_JSON: join(results, 'e2e.json') } });
 
 const unit = JSON.parse(readFileSync(join(results, 'unit.json'), 'utf8'));
+const native = JSON.parse(readFileSync(join(results, 'native.json'), 'utf8'));
 const e2e = JSON.parse(readFileSync(join(results, 'e2e.json'), 'utf8')).stats;
-const passed = unit.numPassedTests + e2e.expected + (e2e.flaky ?? 0);
-const failed = unit.numFailedTests + e2e.unexpected;
+const passed = unit.numPassedTests + native.numPassedTests + e2e.expected + (e2e.flaky ?? 0);
+const failed = unit.numFailedTests + native.numFailedTests + e2e.unexpected;
 const skipped = unit.numPendingTests + unit.numTodoTests + e2e.skipped;
-console.info(`\nunit ${unit.numPassedTests} passed; browser ${e2e.expected} passed`);
+console.info(
+  `\nunit ${unit.numPassedTests} passed; native shells ${native.numPassedTests} passed; browser ${e2e.expected} passed`,
+);
 console.info(`${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -29,7 +29,8 @@ declare global {
  * way and shows the shared paged list over the business notices; "?mount=messages" signs in as
  * "?mount=upload" does and shows the message centre, whose rows open a stand-in detail page.
  * "?mount=route&name=..." signs in the same way and opens the app's route of that name over an
- * empty page, for the screens that no other screen opens.
+ * empty page, for the screens that no other screen opens. "?mount=objectStore" signs in the same
+ * way and puts the store's own SDK and the app's upload helper side by side on `window.__objectStore`.
  */
 async function main(): Promise<void> {
   const mount = new URLSearchParams(window.location.search).get('mount');
@@ -59,6 +60,14 @@ async function main(): Promise<void> {
       })),
     ]);
     installHistoryGuard(navigator);
+  } else if (mount === 'objectStore') {
+    wireApp();
+    await Injection.init();
+    await signInFromQuery();
+    const { installObjectStoreClients } = await import('./objectStoreClients');
+    installObjectStoreClients();
+    document.body.dataset.ready = 'objectStore';
+    return;
   } else if (mount === 'route') {
     wireApp();
     await Injection.init();

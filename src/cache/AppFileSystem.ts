@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export type EntryKind = 'file' | 'directory' | 'other';
 
@@ -23,20 +24,42 @@ export interface AppFileSystem {
 
 export const TOP_DIRECTORIES = ['documents', 'temporary'] as const;
 
-interface NativeAppFiles {
-  exists(options: { path: string }): Promise<{ exists: boolean }>;
-  list(options: { path: string }): Promise<{ entries: DirEntry[] }>;
-  remove(options: { path: string }): Promise<void>;
+/*
+ * @capacitor/filesystem 7.1.8. "documents" is its Data directory (the app's own documents on iOS,
+ * its files directory on Android; its Documents is Android's public folder), "temporary" its
+ * Temporary (iOS's tmp, Android's cache). Not covered: nothing the app needs.
+ */
+const NATIVE_TOP: Record<(typeof TOP_DIRECTORIES)[number], Directory> = {
+  documents: Directory.Data,
+  temporary: Directory.Temporary,
+};
+
+function nativeLocation(path: string): { directory: Directory; path: string } {
+  const [top, ...rest] = path.split('/');
+  const directory = NATIVE_TOP[top as keyof typeof NATIVE_TOP];
+  if (!directory) throw new Error(`Not one of the app's directories: ${top}`);
+  return { directory, path: rest.join('/') };
 }
 
-const nativeFiles = (): AppFileSystem => {
-  const plugin = registerPlugin<NativeAppFiles>('AppFiles');
-  return {
-    exists: async (path) => (await plugin.exists({ path })).exists,
-    list: async (path) => (await plugin.list({ path })).entries,
-    remove: (path) => plugin.remove({ path }),
-  };
-};
+const nativeFiles = (): AppFileSystem => ({
+  async exists(path) {
+    try {
+      await Filesystem.stat(nativeLocation(path));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async list(path) {
+    const { files } = await Filesystem.readdir(nativeLocation(path));
+    return files.map((f) => ({ name: f.name, kind: f.type, size: f.type === 'file' ? f.size : 0 }));
+  },
+  async remove(path) {
+    const at = nativeLocation(path);
+    const { type } = await Filesystem.stat(at);
+    await (type === 'directory' ? Filesystem.rmdir(at) : Filesystem.deleteFile(at));
+  },
+});
 
 type DirHandle = FileSystemDirectoryHandle & {
   entries(): AsyncIterable<[string, FileSystemFileHandle | FileSystemDirectoryHandle]>;

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { vendorBridge } from './VendorBridge';
 import dayjs from 'dayjs';
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { PrivacyGate } from './PrivacyGate';
@@ -24,7 +25,7 @@ interface NativeAlipay {
 }
 
 class NativeAlipayService implements AlipayService {
-  private readonly plugin = registerPlugin<NativeAlipay>('Alipay');
+  private readonly plugin = vendorBridge<NativeAlipay>('Alipay');
   auth(authInfo: string): Promise<AlipayAnswer> {
     return PrivacyGate.run(() => this.plugin.auth({ authInfo }));
   }

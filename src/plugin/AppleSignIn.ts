@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { SignInWithApple } from '@capacitor-community/apple-sign-in';
 import { PrivacyGate } from './PrivacyGate';
 import { randomHex } from './StandinHooks';
 
@@ -17,15 +18,26 @@ export interface AppleSignInService {
   getAppleIDCredential(scopes: AppleIdScope[]): Promise<AppleIdCredential>;
 }
 
-interface NativeAppleSignIn {
-  getAppleIDCredential(options: { scopes: AppleIdScope[] }): Promise<AppleIdCredential>;
-}
-
+/*
+ * @capacitor-community/apple-sign-in 7.1.0, the system's Sign in with Apple sheet on iOS (the only
+ * platform that shows the binding). Its client id and return address serve its web flow only.
+ * Not covered: nothing the app needs.
+ */
 class NativeAppleSignInService implements AppleSignInService {
-  private readonly plugin = registerPlugin<NativeAppleSignIn>('SignInWithApple');
-
   getAppleIDCredential(scopes: AppleIdScope[]): Promise<AppleIdCredential> {
-    return PrivacyGate.run(() => this.plugin.getAppleIDCredential({ scopes }));
+    return PrivacyGate.run(async () => {
+      const { response } = await SignInWithApple.authorize({
+        clientId: '',
+        redirectURI: '',
+        scopes: scopes.map((s) => (s === 'fullName' ? 'name' : s)).join(' '),
+      });
+      return {
+        userIdentifier: response.user,
+        email: response.email,
+        givenName: response.givenName,
+        familyName: response.familyName,
+      };
+    });
   }
 }
 

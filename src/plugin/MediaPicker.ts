@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import {
   kindAllowed,
   kindOf,
@@ -11,17 +12,6 @@ import {
 } from '@/utils/MediaFiles';
 import { PrivacyGate } from './PrivacyGate';
 import { errorText } from '@/exception/errorText';
-
-/** The album picker's look, the same for every pick. */
-export const ALBUM_SETTINGS = {
-  pageSize: 80,
-  gridCount: 4,
-  gridThumbnailSize: 200,
-  pathThumbnailSize: 80,
-  themeColor: '#800508',
-  locale: 'zh-CN',
-  selectedAssets: [] as string[],
-} as const;
 
 /**
  * What the album hands back, cut to the request: only the requested kinds, videos within the
@@ -54,36 +44,12 @@ async function readWebPath(webPath: string, name: string, type?: string): Promis
   }
 }
 
-interface NativeAsset {
-  kind: MediaKind;
-  webPath?: string;
-  path?: string;
-  name?: string;
-  mimeType?: string;
-  duration?: number;
-}
-
-/** The album and video camera of the phone; its native side is the app's own picker plugin. */
-interface NativeAssetPicker {
-  pickAssets(
-    options: AlbumOptions & typeof ALBUM_SETTINGS & { oneVideoOrPictures: boolean },
-  ): Promise<{ assets: NativeAsset[] }>;
-  recordVideo(options: { maxSeconds?: number; lens: 'rear' }): Promise<{ asset?: NativeAsset }>;
-  captureMedia(options: {
-    maxVideoSeconds: number;
-    lens: 'rear';
-    themeColor: string;
-  }): Promise<{ asset?: NativeAsset }>;
-}
-
-function nativeEntry(a: NativeAsset): AlbumEntry {
-  const name = a.name || fileName(a.path ?? a.webPath ?? '', 'media');
-  return {
-    kind: a.kind,
-    name,
-    duration: a.duration,
-    file: async () => (a.webPath ? readWebPath(a.webPath, name, a.mimeType) : undefined),
-  };
+/** A file the native picker copied for the app, read through the web view. */
+function pickedEntry(f: PickedFile): AlbumEntry | undefined {
+  const kind = kindOf({ name: f.name, type: f.mimeType });
+  if (!kind || !f.path) return undefined;
+  const webPath = Capacitor.convertFileSrc(f.path);
+  return { kind, name: f.name, duration: f.duration, file: () => readWebPath(webPath, f.name, f.mimeType) };
 }
 
 const isCancel = (e: unknown) => /cancel/i.test(String((e as Error)?.message ?? e));
@@ -97,8 +63,18 @@ async function quietly<T>(call: () => Promise<T>, none: T): Promise<T> {
   }
 }
 
+/*
+ * The camera's photo and the album's pictures: @capacitor/camera 7.0.5. The album's videos, mixed
+ * and audio picks: @capawesome/capacitor-file-picker 7.2.0, the system picker. Recording: the web
+ * view's own camera (a file input with capture, which Capacitor hands to the system camera).
+ * Not covered: the system pickers keep their own look (no 80 a page, 4 columns or theme colour);
+ * they neither cap a video's length nor offer one video or pictures, so longer videos and the
+ * surplus are dropped after the pick (Android's picker takes no count above 1 either); the system
+ * camera does not stop at the length limit (a longer recording is dropped), and on Android the
+ * camera for a picture or a video records a video.
+ */
 class NativeMediaPicker implements MediaPicker {
-  private readonly assets = registerPlugin<NativeAssetPicker>('AssetPicker');
+  private readonly webView = new WebMediaPicker();
 
   takePhoto(): Promise<File | undefined> {
     return quietly(async () => {
@@ -119,28 +95,17 @@ class NativeMediaPicker implements MediaPicker {
   }
 
   recordVideo(options: { maxSeconds?: number } = {}): Promise<File | undefined> {
-    return quietly(async () => {
-      const { asset } = await this.assets.recordVideo({ maxSeconds: options.maxSeconds, lens: 'rear' });
-      return asset ? nativeEntry(asset).file() : undefined;
-    }, undefined);
+    return this.webView.recordVideo(options);
   }
 
   captureMedia(options: { maxVideoSeconds: number }): Promise<File | undefined> {
-    return quietly(async () => {
-      const { asset } = await this.assets.captureMedia({
-        ...options,
-        lens: 'rear',
-        themeColor: ALBUM_SETTINGS.themeColor,
-      });
-      return asset ? nativeEntry(asset).file() : undefined;
-    }, undefined);
+    return this.webView.captureMedia(options);
   }
 
   pickAlbum(options: AlbumOptions): Promise<AlbumEntry[]> {
     return quietly(async () => {
       let entries: AlbumEntry[];
       if (options.kinds === MediaKinds.image) {
-        // Pictures only: the system gallery through the camera plugin.
         const { photos } = await Camera.pickImages({ limit: options.maxAssets, quality: 100 });
         entries = photos.map((p) => {
           const name = fileName(p.path ?? p.webPath, `photo.${p.format}`);
@@ -152,16 +117,24 @@ class NativeMediaPicker implements MediaPicker {
           };
         });
       } else {
-        const { assets } = await this.assets.pickAssets({
-          ...options,
-          ...ALBUM_SETTINGS,
-          oneVideoOrPictures: options.kinds === MediaKinds.imageAndVideo,
-        });
-        entries = assets.map(nativeEntry);
+        const { files } = await pickFiles(options);
+        entries = files.map(pickedEntry).filter((e): e is AlbumEntry => e !== undefined);
       }
       return fitAlbumPick(entries, options);
     }, []);
   }
+}
+
+function pickFiles(options: AlbumOptions) {
+  // Android's system picker takes 1 or no limit; the surplus is cut after the pick.
+  const limit =
+    Capacitor.getPlatform() === 'ios' || options.maxAssets <= 1 ? Math.max(1, options.maxAssets) : 0;
+  if (options.kinds === MediaKinds.video) return FilePicker.pickVideos({ limit });
+  if ((options.kinds & MediaKinds.audio) === 0) return FilePicker.pickMedia({ limit });
+  const types = (Object.keys(ACCEPT) as MediaKind[])
+    .filter((k) => kindAllowed(k, options.kinds))
+    .map((k) => ACCEPT[k]);
+  return FilePicker.pickFiles({ types, limit });
 }
 
 /** Opens the browser's file chooser; resolves with the chosen files, none when cancelled. */

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { vendorBridge } from './VendorBridge';
 import { createApp, type App } from 'vue';
 import { backOverlays, type OverlayHandle } from '@/common/BackOverlays';
 import { apiBase } from '@/common/ServiceHosts';
@@ -31,7 +32,7 @@ interface NativeAliAuth {
 }
 
 class NativeOneTapLogin implements OneTapLoginService {
-  private readonly plugin = registerPlugin<NativeAliAuth>('AliAuth');
+  private readonly plugin = vendorBridge<NativeAliAuth>('AliAuth');
   private listener: PluginListenerHandle | null = null;
 
   setListener(listener: OneTapListener): Promise<void> {

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** Screen orientation control; the app is portrait except the full-screen video player. */
 export interface OrientationService {
@@ -12,17 +13,18 @@ export interface OrientationService {
   forcePortraitUp(): Promise<void>;
 }
 
-interface NativeOrientation {
-  setAllowed(options: { orientations: string[] }): Promise<void>;
-  force(options: { orientation: string }): Promise<void>;
-}
-
+/*
+ * @capacitor/screen-orientation 7.0.4. It locks to one orientation or unlocks; it has no set of
+ * allowed ones, so "portrait and landscape-right" is its unlock within the shells' own lists (iOS:
+ * portrait and landscape-right; Android's unlock lets the sensor choose, landscape-left too), and
+ * after a forced turn the screen stays in that orientation until the next allow or lock.
+ */
 class NativeOrientationService implements OrientationService {
-  private readonly plugin = registerPlugin<NativeOrientation>('ScreenOrientation');
-  lockPortrait = () => this.plugin.setAllowed({ orientations: ['portraitUp'] });
-  allowLandscapeRight = () => this.plugin.setAllowed({ orientations: ['portraitUp', 'landscapeRight'] });
-  forceLandscapeRight = () => this.plugin.force({ orientation: 'landscapeRight' });
-  forcePortraitUp = () => this.plugin.force({ orientation: 'portraitUp' });
+  lockPortrait = () => ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  allowLandscapeRight = () => ScreenOrientation.unlock();
+  // "landscape-primary" is iOS's landscape-right and Android's landscape.
+  forceLandscapeRight = () => ScreenOrientation.lock({ orientation: 'landscape-primary' });
+  forcePortraitUp = () => ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };

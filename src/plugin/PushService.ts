@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { vendorBridge } from './VendorBridge';
 import { PrivacyGate } from './PrivacyGate';
 import { randomHex, standinOutcome } from './StandinHooks';
 
@@ -49,7 +50,7 @@ interface NativeJPush {
 }
 
 class NativePushService implements PushService {
-  private readonly plugin = registerPlugin<NativeJPush>('JPush');
+  private readonly plugin = vendorBridge<NativeJPush>('JPush');
   private listeners: PluginListenerHandle[] = [];
   readonly platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
 

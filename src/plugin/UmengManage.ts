@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { vendorBridge } from './VendorBridge';
 import { watch } from 'vue';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { appPorts } from '@/common/AppPorts';
@@ -23,7 +24,7 @@ interface NativeUmeng {
 }
 
 class NativeAnalytics implements AnalyticsService {
-  private readonly plugin = registerPlugin<NativeUmeng>('Umeng');
+  private readonly plugin = vendorBridge<NativeUmeng>('Umeng');
   init = (o: { androidKey: string; iosKey: string; channel: string }) =>
     PrivacyGate.run(async () => (await this.plugin.init(o)).result);
   setAutoPageCollection = () => PrivacyGate.run(() => this.plugin.setPageCollectionMode({ mode: 'auto' }));

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { vendorBridge } from './VendorBridge';
 import type { Subscription } from '@/common/EventBus';
 import { appPorts } from '@/common/AppPorts';
 import { PrivacyGate } from './PrivacyGate';
@@ -54,7 +55,7 @@ interface NativeWechat {
 }
 
 class NativeWechatService implements WechatService {
-  private readonly plugin = registerPlugin<NativeWechat>('Wechat');
+  private readonly plugin = vendorBridge<NativeWechat>('Wechat');
   readonly platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
 
   register = (o: WechatRegistration) => PrivacyGate.run(async () => (await this.plugin.register(o)).value);

@@ -1,5 +1,6 @@
 import { Camera } from '@capacitor/camera';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
 
 /** The states a platform reports; only "granted" lets the app go on. */
 export type PermissionState =
@@ -9,11 +10,6 @@ export type PermissionState =
 export interface PermissionPort {
   check(): Promise<PermissionState>;
   request(): Promise<PermissionState>;
-}
-
-interface NativeNotificationPermission {
-  checkPermissions(): Promise<{ display: PermissionState }>;
-  requestPermissions(): Promise<{ display: PermissionState }>;
 }
 
 // iOS: the photos permission; Android: the media storage permission behind the same name.
@@ -28,12 +24,13 @@ const webPhotos: PermissionPort = {
   request: async () => 'granted',
 };
 
-const nativeNotices = (): PermissionPort => {
-  const plugin = registerPlugin<NativeNotificationPermission>('NotificationPermission');
-  return {
-    check: async () => (await plugin.checkPermissions()).display,
-    request: async () => (await plugin.requestPermissions()).display,
-  };
+/*
+ * The notification permission of @capacitor/local-notifications 7.0.7 (the app schedules no local
+ * notification; pushes come through the push vendor's bridge). Not covered: nothing the app needs.
+ */
+const nativeNotices: PermissionPort = {
+  check: async () => (await LocalNotifications.checkPermissions()).display,
+  request: async () => (await LocalNotifications.requestPermissions()).display,
 };
 
 function webNoticeState(): PermissionState {
@@ -58,7 +55,7 @@ async function ask(port: PermissionPort): Promise<boolean> {
 
 export const PermissionUtils = {
   photos: Capacitor.isNativePlatform() ? nativePhotos : webPhotos,
-  notices: Capacitor.isNativePlatform() ? nativeNotices() : webNotices,
+  notices: Capacitor.isNativePlatform() ? nativeNotices : webNotices,
 
   /** Whether the app may write to the photo album. */
   requestPhotosPermission(): Promise<boolean> {

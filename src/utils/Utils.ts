@@ -1,7 +1,7 @@
 import { Loading, Toast } from '@/common/Overlay';
 import { mediaOrigin } from '@/common/MediaHost';
 import { PermissionUtils } from './PermissionUtils';
-import { photoAlbum, type PhotoAlbum } from './PhotoAlbum';
+import { imageTypeOf, photoAlbum, type PhotoAlbum } from './PhotoAlbum';
 import { ValidUtil } from './ValidUtil';
 
 const FETCH_TIMEOUT_MS = 60000;
@@ -24,20 +24,9 @@ function mayFetch(url: string): boolean {
   return origin !== undefined && origin === mediaOrigin();
 }
 
-const SIGNATURES: (number | null)[][] = [
-  [0xff, 0xd8, 0xff], // JPEG
-  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
-  [0x47, 0x49, 0x46, 0x38], // GIF
-  [0x42, 0x4d], // BMP
-  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50], // WEBP
-  [null, null, null, null, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69], // HEIC ("ftypheic"/"ftypheix")
-];
-
 /** Tells a picture by its first bytes, whatever the server claims its type is. */
 export function isImageBytes(bytes: Uint8Array): boolean {
-  return SIGNATURES.some(
-    (sig) => sig.length <= bytes.length && sig.every((b, i) => b === null || bytes[i] === b),
-  );
+  return imageTypeOf(bytes) !== undefined;
 }
 
 export const Utils = {

@@ -1,19 +1,15 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { errorText } from '@/exception/errorText';
 
-interface NativeStatusBar {
-  setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
-  setStyle(options: { style: 'LIGHT' | 'DARK' }): Promise<void>;
-}
-
+// @capacitor/status-bar 7.0.6. Not covered: nothing the app needs.
 /** The Android status bar: transparent over the app, with dark icons. Other platforms keep theirs. */
 export async function setAndroidSystemBar(): Promise<void> {
   if (Capacitor.getPlatform() !== 'android') return;
-  const bar = registerPlugin<NativeStatusBar>('StatusBar');
   try {
-    await bar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setOverlaysWebView({ overlay: true });
     // A light bar style draws dark icons.
-    await bar.setStyle({ style: 'LIGHT' });
+    await StatusBar.setStyle({ style: Style.Light });
   } catch (e) {
     console.warn('status bar', errorText(e));
   }
