@@ -177,7 +177,11 @@ describe('Request over HTTP', () => {
   });
 
   it('with no network sends nothing, toasts once and fails with the offline envelope', async () => {
-    vi.mocked(Network.getStatus).mockResolvedValue({ connected: false, connectionType: 'none' });
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    // In the browser the network plugin's own half is a file that cannot come offline.
+    vi.mocked(Network.getStatus).mockRejectedValue(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
     const { error, spinnerUp } = await failure('/api/ok');
     expect(error).toBeInstanceOf(NetworkUnavailableError);
     expect((error as NetworkUnavailableError).result).toMatchObject({
