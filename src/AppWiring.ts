@@ -1,6 +1,7 @@
 import { LazyApi } from '@/api/LazyApi';
 import { connectAppPorts } from '@/common/AppPorts';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
+import { loadOnUse } from '@/exception/FileLoadError';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
 
@@ -17,12 +18,16 @@ export function wireApp(): void {
   connectAppPorts({
     loadAccount: async () => (await LazyApi.teacher()).reqTeacherInfo(),
     uploadToken: async () => (await LazyApi.common()).requestQnToken(),
-    chooseAction: async (actions) => (await import('@/dialog/showBottomActions')).showBottomActions(actions),
-    cropImage: async (file, ratio) => (await import('@/components/cropper/cropImage')).cropImage(file, ratio),
-    mediaPicker: async () => (await import('@/plugin/MediaPicker')).mediaPicker,
+    chooseAction: async (actions) =>
+      (await loadOnUse(() => import('@/dialog/showBottomActions'))).showBottomActions(actions),
+    cropImage: async (file, ratio) =>
+      (await loadOnUse(() => import('@/components/cropper/cropImage'))).cropImage(file, ratio),
+    mediaPicker: async () => (await loadOnUse(() => import('@/plugin/MediaPicker'))).mediaPicker,
     confirm: async (question) =>
-      (await (await import('@/dialog/showDialogConfirm')).showDialogConfirm(question)) === 'confirm',
-    showCustomerService: async () => (await import('@/dialog/showDialogCustomer')).showDialogCustomer(),
+      (await (await loadOnUse(() => import('@/dialog/showDialogConfirm'))).showDialogConfirm(question)) ===
+      'confirm',
+    showCustomerService: async () =>
+      (await loadOnUse(() => import('@/dialog/showDialogCustomer'))).showDialogCustomer(),
     openRoute: (name, argument) => void navigator.pushByName(name, argument),
     currentRouteName: () => navigator.current?.name,
   });

@@ -14,6 +14,7 @@ import { AccountRoutes } from '@/router/routes/account';
 import { RouteConfig } from '@/router/RouteConfig';
 import { installHistoryGuard } from '@/router/HistoryGuard';
 import { preloadAreas } from '@/router/lazyRoutes';
+import { loadModalFrame } from '@/router/modalFrame';
 import { installFailureHandler } from '@/exception/ReportedFailure';
 
 /** The one supported locale. */
@@ -27,8 +28,9 @@ function refuseToStart(faults: string[]): void {
 }
 
 /**
- * Once the first screen past the splash is drawn and still, fetches the areas' route loaders, so
- * that a page's first opening waits for its own files only, and the first screens for none of them.
+ * Once the first screen past the splash is drawn and still, fetches the areas' route loaders and
+ * the frame of dialog boxes, so that a page's first opening waits for its own files only, a box
+ * for none, and the first screens for none of them.
  */
 function preloadAreasAfterStart(): void {
   const stop = watch(
@@ -42,7 +44,7 @@ function preloadAreasAfterStart(): void {
         await nextTick();
         await nextTask();
         await Promise.allSettled(document.getAnimations().map((a) => a.finished));
-        whenIdle(() => void preloadAreas().catch(() => undefined));
+        whenIdle(() => void Promise.allSettled([preloadAreas(), loadModalFrame()]));
       });
     },
   );

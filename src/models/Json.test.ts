@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonReader, Num, parseJson, stringifyJson } from './Json';
+import { TeacherModel } from './TeacherModel';
 
 describe('JsonReader', () => {
   const r = () =>
@@ -45,6 +46,17 @@ describe('JsonReader', () => {
   it('still reads a large decimal in a number key', () => {
     const r = JsonReader.of(parseJson('{"k":12345678901234567890.5}'), 'T');
     expect(r.num('k').isDecimal).toBe(true);
+  });
+
+  it.each(['1e400', '-1e400', '1.5E+309'])('refuses the decimal %s, beyond the range of a number', (text) => {
+    expect(() => JsonReader.of(parseJson(`{"k":${text}}`), 'T').num('k')).toThrow(JsonFormatError);
+    // The account fails as it is read, not later when it is stored.
+    expect(() => TeacherModel.fromJson(parseJson(`{"id":1,"balance":${text}}`))).toThrow(JsonFormatError);
+  });
+
+  it('reads the largest decimals a number holds', () => {
+    const r = JsonReader.of(parseJson('{"k":1.7976931348623157e308}'), 'T');
+    expect(stringifyJson({ k: r.num('k').toJson() })).toBe('{"k":1.7976931348623157e+308}');
   });
 
   it('refuses a root that is not an object', () => {

@@ -50,11 +50,16 @@ export class Num {
     return new Num(value, true);
   }
 
-  /** Undefined for an integer beyond the safe range, which a JavaScript number cannot hold exactly. */
+  /**
+   * Undefined for an integer beyond the safe range, which a JavaScript number cannot hold exactly,
+   * and for a decimal beyond the range of a double (1e400), which would read as Infinity and could
+   * not be written back.
+   */
   static fromJson(n: LosslessNumber): Num | undefined {
     const isDecimal = /[.eE]/.test(n.value);
     const value = Number(n.value);
-    return isDecimal || Number.isSafeInteger(value) ? new Num(value, isDecimal) : undefined;
+    if (isDecimal) return Number.isFinite(value) ? new Num(value, true) : undefined;
+    return Number.isSafeInteger(value) ? new Num(value, false) : undefined;
   }
 
   toString(): string {

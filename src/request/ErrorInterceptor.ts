@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Toast } from '@/common/Overlay';
 import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
@@ -14,11 +15,14 @@ const TEXTS: Record<TransportErrorKind, string> = {
 };
 
 async function isOnline(): Promise<boolean> {
+  // In the browser the page's own flag is the answer, at once: the plugin's web half would be one
+  // more file to fetch at the first call, which cannot come when the network is gone.
+  if (!Capacitor.isNativePlatform()) return globalThis.navigator.onLine;
   try {
     return (await Network.getStatus()).connected;
   } catch {
-    // A platform that cannot tell is treated as online; the request itself will tell.
-    return true;
+    // The plugin did not answer; the web view has a flag of its own.
+    return globalThis.navigator.onLine;
   }
 }
 

@@ -94,12 +94,16 @@ export class HttpClient {
         credentials: 'omit',
         cache: 'no-store',
       });
-      // The answer has begun; the rest of it gets a time-out of its own.
       clearTimeout(timer);
+      // An error status is known before its body, which nothing reads: a body cut off or held
+      // back must not turn it into a failure without a status.
+      if (response.status < 200 || response.status > 299) {
+        abort.abort();
+        throw new HttpFailure('badResponse', response.status);
+      }
+      // The answer has begun; the rest of it gets a time-out of its own.
       timer = expire('receiveTimeout');
       const data = await response.text();
-      if (response.status < 200 || response.status > 299)
-        throw new HttpFailure('badResponse', response.status);
       return { status: response.status, data };
     } catch (e) {
       if (e instanceof HttpFailure) throw e;

@@ -34,6 +34,18 @@ let seen: { headers: Record<string, unknown>; body: unknown }[] = [];
 const answers: Record<string, (reply: import('fastify').FastifyReply) => unknown> = {
   '/api/ok': (r) => r.send('{"code":1,"msg":"","data":{"money":100.00,"n":7}}'),
   '/api/status500': (r) => r.code(500).send('boom'),
+  '/api/status500Held': async (r) => {
+    r.hijack();
+    r.raw.writeHead(500, { 'content-type': 'text/html' });
+    r.raw.write('<html>');
+    await held;
+    r.raw.end('</html>');
+  },
+  '/api/status502Cut': (r) => {
+    r.hijack();
+    r.raw.writeHead(502, { 'content-type': 'text/html', 'content-length': '1000' });
+    r.raw.write('<html>', () => r.raw.destroy());
+  },
   '/api/status201': (r) => r.code(201).send('{"code":1,"msg":"","data":null}'),
   '/api/notObject': (r) => r.send('[1,2]'),
   '/api/noMsg': (r) => r.send('{"code":1,"data":null}'),
@@ -128,6 +140,9 @@ describe('Request over HTTP', () => {
 
   it.each([
     ['status 500', '/api/status500', '500 出现异常', appTimeout],
+    // The status comes before the body, whatever becomes of the body.
+    ['status 500 whose body stops halfway', '/api/status500Held', '500 出现异常', appTimeout],
+    ['status 502 whose body is cut off', '/api/status502Cut', '502 出现异常', appTimeout],
     // The answer (or its rest) is held back, so even a short time-out runs out.
     ['a time-out', '/api/held', 'null 连接超时', 50],
     ['an answer that stops halfway', '/api/heldBody', 'null 响应超时', 50],
@@ -177,7 +192,11 @@ describe('Request over HTTP', () => {
   });
 
   it('with no network sends nothing, toasts once and fails with the offline envelope', async () => {
-    vi.mocked(Network.getStatus).mockResolvedValue({ connected: false, connectionType: 'none' });
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    // In the browser the network plugin's own half is a file that cannot come offline.
+    vi.mocked(Network.getStatus).mockRejectedValue(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
     const { error, spinnerUp } = await failure('/api/ok');
     expect(error).toBeInstanceOf(NetworkUnavailableError);
     expect((error as NetworkUnavailableError).result).toMatchObject({

@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { BackOverlays } from '@/common/BackOverlays';
+import { overlayState, Toast } from '@/common/Overlay';
 import { BaseController } from '@/store/BaseController';
 import { ControllerNotFoundError, findController, GetCommonView } from '@/store/GetCommonView';
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
 import { lazyRoutes } from './lazyRoutes';
-import { Navigator, navigator, UnknownRouteError } from './Navigator';
+import { loadModalFrame, modalFrame } from './modalFrame';
+import { Navigator, navigator, UnknownRouteError, type StackEntry } from './Navigator';
 import type { RouteName } from './RouteMap';
 import RouterView from './RouterView.vue';
 
@@ -24,6 +26,11 @@ class DetailController extends BaseController {
   }
 }
 const closed: BaseController[] = [];
+
+vi.mock('./modalFrame', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./modalFrame')>();
+  return { ...real, loadModalFrame: vi.fn(real.loadModalFrame) };
+});
 
 const bind = (...types: (new () => BaseController)[]): Bindings => ({
   dependencies(scope: ControllerScope) {
@@ -155,6 +162,120 @@ describe('Navigator', () => {
     await n.handleBack();
     expect(close).toHaveBeenCalledOnce();
     expect(n.top!.name).toBe('/detail');
+  });
+});
+
+describe('a route or a box whose files cannot be fetched', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  type PageModule = { default: typeof blank };
+  /** A page's loader that fails until `online` is set, as the browser's import does offline. */
+  function flaky() {
+    const state = { online: false, calls: 0 };
+    const load = (): Promise<PageModule> => {
+      state.calls++;
+      return state.online ? page() : offline();
+    };
+    return { state, load };
+  }
+  const names = (n: Navigator) => n.stack.map((e) => e.name);
+  const told = () => expect(overlayState.toast).toMatchObject({ text: '网络连接失败', kind: 'error' });
+
+  it.each([
+    [
+      'page',
+      (n: Navigator, load: () => Promise<PageModule>) =>
+        n.register([{ name: '/late', page: load, binding: bind(DetailController), transition: 'slide' }]),
+    ],
+    [
+      "area's route loader",
+      (n: Navigator, load: () => Promise<PageModule>) =>
+        n.register(
+          lazyRoutes(() => load().then(() => ({ loaders: { '/late': { page } } })), { '/late': 'slide' }),
+        ),
+    ],
+  ])(
+    'a push whose %s fails leaves the stack as it was, says so, and loads on the next try',
+    async (_what, add) => {
+      Toast.dismiss();
+      const n = nav();
+      const late = flaky();
+      add(n, late.load);
+      void n.pushByName('/home');
+      const home = n.top!;
+      const result = n.pushByName('/late');
+      expect(names(n)).toEqual(['/home', '/late']);
+      await expect(result).resolves.toBeUndefined();
+      expect(n.stack).toEqual([home]);
+      told();
+
+      late.state.online = true;
+      const tried = late.state.calls;
+      void n.pushByName('/late');
+      await n.top!.ready;
+      expect(names(n)).toEqual(['/home', '/late']);
+      expect(n.top!.view.value).not.toBeNull();
+      expect(late.state.calls).toBeGreaterThan(tried);
+    },
+  );
+
+  it.each(['replace', 'replaceAll'] as const)(
+    'a %s whose page fails keeps it, closes what it replaced, and loads it once the network is back',
+    async (method) => {
+      Toast.dismiss();
+      const n = nav();
+      const late = flaky();
+      n.register([{ name: '/late', page: late.load, transition: 'slide' }]);
+      void n.pushByName('/home');
+      void n.pushByName('/detail');
+      const replaced = method === 'replace' ? n.stack.slice(1) : [...n.stack];
+      const closedOnes: StackEntry[] = [];
+      for (const e of replaced) void e.result.then(() => closedOnes.push(e));
+      void n[method]('/late' as RouteName);
+      const entry = n.top!;
+      await expect(entry.ready).rejects.toThrow();
+      told();
+      expect(names(n)).toEqual(method === 'replace' ? ['/home', '/late'] : ['/late']);
+      // Closed at once, as always: their controllers do nothing more.
+      expect(closedOnes).toHaveLength(replaced.length);
+
+      late.state.online = true;
+      window.dispatchEvent(new Event('online'));
+      await entry.ready;
+      expect(n.top).toBe(entry);
+      expect(entry.view.value).not.toBeNull();
+    },
+  );
+
+  it('a box whose frame fails leaves the stack as it was and opens on the next try', async () => {
+    Toast.dismiss();
+    const n = nav();
+    void n.pushByName('/home');
+    vi.mocked(loadModalFrame).mockImplementationOnce(offline);
+    await expect(n.dialog(blank, {}, { position: 'center' })).resolves.toBeUndefined();
+    expect(names(n)).toEqual(['/home']);
+    told();
+
+    void n.dialog(blank, {}, { position: 'bottom' });
+    await n.top!.ready;
+    expect(names(n)).toEqual(['/home', 'dialog']);
+    expect(modalFrame.value).not.toBeNull();
+  });
+
+  it('logs a binding that breaks, without calling it a network fault', async () => {
+    Toast.dismiss();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const n = nav();
+    const broken: Bindings = {
+      dependencies: () => {
+        throw new Error('broken');
+      },
+    };
+    n.register([{ name: '/broken', page, binding: () => Promise.resolve(broken), transition: 'slide' }]);
+    void n.pushByName('/home');
+    await n.pushByName('/broken');
+    expect(names(n)).toEqual(['/home']);
+    expect(overlayState.toast).toBeNull();
+    expect(error).toHaveBeenCalledWith('Could not open /broken', 'Error: broken');
   });
 });
 

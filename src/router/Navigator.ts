@@ -1,6 +1,9 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { backOverlays, type BackOverlays } from '@/common/BackOverlays';
+import { errorText } from '@/exception/errorText';
+import { FileLoadError, loadOnUse } from '@/exception/FileLoadError';
 import { ControllerScope } from '@/store/ControllerScope';
+import { loadModalFrame } from './modalFrame';
 import type { RouteEntry, Transition } from './RouteEntry';
 import type { RouteArgument, RouteArgumentParam, RouteName, RouteResult } from './RouteMap';
 
@@ -25,7 +28,7 @@ export class StackEntry {
   readonly scope = new ControllerScope();
   /** The page or dialog view; set once its chunk has loaded. */
   readonly view = shallowRef<Component | null>(null);
-  /** Settles once the view's chunk has loaded. */
+  /** Settles once the view's chunk (and a box's frame) has loaded; fails when it cannot be fetched. */
   ready: Promise<void> = Promise.resolve();
   private interceptor: BackInterceptor | null = null;
   /** Told when a page starts or stops intercepting back, so the history guard can follow. */
@@ -122,14 +125,47 @@ export class Navigator {
     const entry = new StackEntry(name, argument, route.transition, 'page');
     const binding = route.binding;
     if (binding && typeof binding !== 'function') binding.dependencies(entry.scope);
-    // A lazy binding registers before the view exists, so the page finds its controllers.
-    entry.ready = Promise.all([route.page(), typeof binding === 'function' ? binding() : undefined]).then(
-      ([m, loaded]) => {
-        loaded?.dependencies(entry.scope);
-        entry.view.value = markRaw(m.default);
-      },
-    );
+    entry.ready = this.load(entry, route);
     return entry;
+  }
+
+  private load(entry: StackEntry, route: RouteEntry): Promise<void> {
+    const binding = route.binding;
+    return loadOnUse(() =>
+      Promise.all([route.page(), typeof binding === 'function' ? binding() : undefined]),
+    ).then(([m, loaded]) => {
+      // A lazy binding registers before the view exists, so the page finds its controllers.
+      loaded?.dependencies(entry.scope);
+      entry.view.value = markRaw(m.default);
+    });
+  }
+
+  /**
+   * A route or box opened on top whose files cannot be fetched leaves again: the stack is as it
+   * was, with nothing blank and inert on top, and the next try fetches the files again.
+   */
+  private leaveIfNotLoaded(entry: StackEntry): void {
+    entry.ready.catch((e: unknown) => {
+      logOpenFailure(entry, e);
+      this.remove(entry);
+    });
+  }
+
+  /**
+   * A route that replaced others stays when its files cannot be fetched, since those have closed
+   * already (their controllers stop at once), and fetches them again once the network is back.
+   */
+  private reloadWhenOnline(entry: StackEntry): void {
+    const route = this.routes.get(entry.name)!;
+    entry.ready.catch((e: unknown) => {
+      logOpenFailure(entry, e);
+      const retry = () => {
+        if (!this.stack.includes(entry)) return;
+        entry.ready = this.load(entry, route);
+        this.reloadWhenOnline(entry);
+      };
+      window.addEventListener('online', retry, { once: true });
+    });
   }
 
   /** Opens route `name`; resolves with what it closes with, undefined when closed by back. */
@@ -148,6 +184,7 @@ export class Navigator {
     const entry = this.makeEntry(name, argument);
     this.stack.push(entry);
     this.onChange();
+    this.leaveIfNotLoaded(entry);
     return entry.result;
   }
 
@@ -161,6 +198,7 @@ export class Navigator {
     this.stack.push(entry);
     old?.finish(undefined);
     this.onChange();
+    this.reloadWhenOnline(entry);
     return entry.result as Promise<RouteResult<N> | undefined>;
   }
 
@@ -174,6 +212,7 @@ export class Navigator {
     this.overlays.closeAll();
     for (const e of old.reverse()) e.finish(undefined);
     this.onChange();
+    this.reloadWhenOnline(entry);
     return entry.result as Promise<RouteResult<N> | undefined>;
   }
 
@@ -221,8 +260,10 @@ export class Navigator {
     const modal = position === 'full' ? undefined : { position, closeOnBarrier, dragToClose };
     const entry = new StackEntry('dialog', undefined, 'fade', 'dialog', props, modal);
     entry.view.value = markRaw(component);
+    if (modal) entry.ready = loadOnUse(loadModalFrame);
     this.stack.push(entry);
     this.onChange();
+    this.leaveIfNotLoaded(entry);
     return entry.result as Promise<T | undefined>;
   }
 
@@ -234,6 +275,11 @@ export class Navigator {
     if (top.backInterceptor && !(await top.backInterceptor())) return;
     if (this.top === top) this.back();
   }
+}
+
+/** A failure other than a fetch (a binding that throws) is a fault of the app: it goes to the log. */
+function logOpenFailure(entry: StackEntry, e: unknown): void {
+  if (!(e instanceof FileLoadError)) console.error(`Could not open ${entry.name}`, errorText(e));
 }
 
 export const navigator = new Navigator();

@@ -1,3 +1,4 @@
+import { loadOnUse } from '@/exception/FileLoadError';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { navigator } from './Navigator';
 import { MediaRoutes } from '@/router/routes/media';
@@ -8,8 +9,10 @@ export class RouterUtils {
   static openPhotoViewDialog(urls: readonly string[], options: { index?: number } = {}): void {
     KeyboardUtils.hideKeyboard();
     const list = [...urls];
-    void import('@/pages/photo_preview/PhotoPreviewPage.vue').then(({ default: page }) =>
-      navigator.dialog(page, { urls: list, index: options.index ?? 0 }),
+    loadOnUse(() => import('@/pages/photo_preview/PhotoPreviewPage.vue')).then(
+      ({ default: page }) => void navigator.dialog(page, { urls: list, index: options.index ?? 0 }),
+      // Already told; a later tap fetches the viewer again.
+      () => undefined,
     );
   }
 
