@@ -191,7 +191,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
         try {
           const data = await handler({
             body,
-            query: req.query as Record<string, string>,
+            query: singleQuery(req.query),
             account,
             state: standin.state,
             request: req,
@@ -233,6 +233,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   });
 
   return Object.assign(app, { standin }) as unknown as StandinServer;
+}
+
+/** The query string's keys, each given once: a key given twice names no one value. */
+function singleQuery(query: unknown): Record<string, string> {
+  const q = (query ?? {}) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(q))
+    if (typeof value !== 'string') throw new ApiError(`参数错误: ${key}`);
+  return q as Record<string, string>;
 }
 
 function isEnvelope(v: unknown): v is Envelope {

@@ -14,6 +14,7 @@ import {
   money,
   required,
   requiredInt,
+  scalarText,
   text,
 } from './support';
 
@@ -193,7 +194,7 @@ function urlItems(ctx: ApiContext, key: string): { url: string; name: string }[]
   if (!ok) throw new ApiError(`参数错误: ${key}`);
   return (v as { url: string; name?: unknown }[]).map((i) => ({
     url: mediaField(ctx, i.url, key),
-    name: capped(String(i.name ?? ''), key),
+    name: capped(scalarText(i.name, key), key),
   }));
 }
 
@@ -240,7 +241,7 @@ function applicationOf(ctx: ApiContext): Record<string, unknown> {
   const child = childCategoryInfo(ctx.state, requiredInt(body, 'category_child_id', '请选择擅长类别'));
   if (!child || child.category_id !== category.id) throw new ApiError('擅长类别不属于所选领域');
   // Taken over from an earlier application: empty or an amount.
-  const price = body.money === undefined ? '' : String(body.money);
+  const price = scalarText(body.money, 'money');
   if (price !== '') money(price, '参数错误: money');
   return {
     type,
@@ -333,7 +334,7 @@ export default function register(r: Registrar): void {
     const service = servicesOf(ctx.state, account).find((s) => s.type === n);
     if (!service) throw new ApiError('当前身份不提供该服务');
     if (service.status === UNDER_REVIEW) throw new ApiError('该服务正在审核中');
-    const price = body[`pay_money${n}`] === undefined ? '' : String(body[`pay_money${n}`]);
+    const price = scalarText(body[`pay_money${n}`], `pay_money${n}`, '服务价格输入错误');
     if (price === '') throw new ApiError('请输入服务价格');
     money(price, '服务价格输入错误');
     const content = required(body, `content${n}`, '请输入服务内容', LONG_TEXT_MAX);

@@ -152,9 +152,7 @@ export default function register(r: Registrar): void {
   r.api('/api/teacher_ajax/coinConfigList', () => PACKAGES);
   r.api('/api/teacher_ajax/topConfigList', () => POSITIONS);
 
-  r.api('/api/teacher/coinChangeList', (ctx) =>
-    pageOf(recordsOf(ctx.state, institution(ctx)), int(ctx.body, 'page')),
-  );
+  r.api('/api/teacher/coinChangeList', (ctx) => pageOf(recordsOf(ctx.state, institution(ctx)), ctx.body));
 
   r.api('/api/teacher/addCoinRechargeOrder', (ctx) => {
     const account = institution(ctx);

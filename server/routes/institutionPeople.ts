@@ -378,7 +378,7 @@ export default function register(r: Registrar): void {
     const rows = bookOf(ctx.state).shops.filter(
       (s) => s.owner === account.id && (status === null || s.status === status),
     );
-    const page = pageOf(newestFirst(rows), int(ctx.body, 'page'));
+    const page = pageOf(newestFirst(rows), ctx.body);
     return { ...page, data: page.data.map((s) => shopJson(ctx, s)) };
   });
 
@@ -421,7 +421,7 @@ export default function register(r: Registrar): void {
     const rows = bookOf(ctx.state).staff.filter(
       (s) => s.owner === account.id && (status === null || s.status === status),
     );
-    const page = pageOf(newestFirst(rows), int(ctx.body, 'page'));
+    const page = pageOf(newestFirst(rows), ctx.body);
     return { ...page, data: page.data.map((s) => staffJson(ctx, s)) };
   });
 
@@ -459,7 +459,7 @@ export default function register(r: Registrar): void {
   r.api('/api/teacher/myStudentList', (ctx) => {
     const account = me(ctx);
     const rows = bookOf(ctx.state).students.filter((s) => s.owner === account.id);
-    const page = pageOf(newestFirst(rows), int(ctx.body, 'page'));
+    const page = pageOf(newestFirst(rows), ctx.body);
     return { ...page, data: page.data.map((s) => studentJson(ctx, s)) };
   });
 

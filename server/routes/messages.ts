@@ -218,7 +218,7 @@ export default function register(r: Registrar): void {
     const rows = messagesOf(ctx.state, me(ctx))
       .filter((m) => m.kind === type)
       .map((m) => withAvatar(m.record, (key) => media(ctx, key)));
-    return pageOf(rows, int(ctx.body, 'page'));
+    return pageOf(rows, ctx.body);
   });
 
   r.api('/api/teacher/hasUnreadMessage', (ctx) =>

@@ -128,12 +128,12 @@ function checkPayee(ctx: ApiContext, account: Account, payType: number | undefin
 export default function register(r: Registrar): void {
   r.api('/api/teacher/teacherBalanceRecordList', (ctx) => {
     const rows = ledgerOf(ctx.state).records.get(me(ctx).id) ?? [];
-    return pageOf(rows, int(ctx.body, 'page'));
+    return pageOf(rows, ctx.body);
   });
 
   r.api('/api/teacher/teacherWithdrawList', (ctx) => {
     const rows = ledgerOf(ctx.state).withdrawals.get(me(ctx).id) ?? [];
-    const page = pageOf(rows, int(ctx.body, 'page'));
+    const page = pageOf(rows, ctx.body);
     return { ...page, data: page.data.map((w) => ({ ...w, status_text: WITHDRAW_STATUS_TEXT[w.status] })) };
   });
 
