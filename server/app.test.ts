@@ -160,6 +160,14 @@ describe('serving the app', () => {
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
+  it('cannot be framed by a page of any other site', async () => {
+    for (const url of ['/', '/index.html', '/assets/index-Bx3_k9Qa.js']) {
+      const res = await get(url);
+      expect(res.headers['content-security-policy'], url).toBe("frame-ancestors 'none'");
+      expect(res.headers['x-frame-options'], url).toBe('DENY');
+    }
+  });
+
   it('has the page itself checked again on every load', async () => {
     for (const url of ['/', '/index.html']) {
       const res = await get(url, 'gzip');

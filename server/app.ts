@@ -214,6 +214,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     const root = resolve(options.distDir);
     // The app's files only: brotli or gzip as the browser accepts; the API and media are left as they are.
     await app.register(async (site) => {
+      // No other site may show the app in a frame of its own; a meta tag cannot say so.
+      site.addHook('onRequest', async (_req, reply) => {
+        reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+        reply.header('X-Frame-Options', 'DENY');
+      });
       await site.register(fastifyCompress, { encodings: ['br', 'gzip'] });
       await site.register(fastifyStatic, {
         root,
