@@ -57,5 +57,5 @@ test('a message list that failed to load is loaded again from its placeholder', 
 
   await expect(home.root.getByText('出现异常', { exact: true })).toBeVisible();
   await home.root.getByRole('button', { name: '重新加载' }).first().click();
-  await expect(home.messageRow('新的约见订单')).toBeVisible();
+  await expect(home.messageRow('新的课程预约')).toBeVisible();
 });

@@ -29,5 +29,5 @@ test('one-tap login with the number of the phone signs in a new account', async 
   expect(Object.keys(post.body as object)).toEqual(['token']);
   // The signed-in account's token goes with the next request.
   const [detail] = await standin.requests('/api/teacher/teacherCheckDetail');
-  expect(detail.headers.logintoken).toBeTruthy();
+  expect(standin.server.standin.state.account(detail.account!)?.mobile).toBe('13800000004');
 });

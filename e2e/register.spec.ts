@@ -54,9 +54,7 @@ test('registration of a new mobile leads to the identity choice with nothing lef
   });
   // The identity choice asks for the new account's application with the new login token.
   const [check] = await standin.requests('/api/teacher/teacherCheckDetail');
-  expect(standin.server.standin.state.accountOfToken(check.headers.logintoken as string)?.mobile).toBe(
-    '13700000011',
-  );
+  expect(standin.server.standin.state.account(check.account!)?.mobile).toBe('13700000011');
 
   // The new account is the signed-in one: a reload goes straight back to the choice.
   await page.reload();

@@ -16,8 +16,11 @@ export function run(cmd, args, opts = {}) {
   }
 }
 
-/** npm ci when node_modules is absent or older than package-lock.json. */
-export function ensureModules() {
+/**
+ * npm ci when node_modules is absent or older than package-lock.json, through `runner` (the
+ * blocking `run` unless the caller brings its own); returns what the runner returns.
+ */
+export function ensureModules(runner = run) {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
@@ -30,7 +33,7 @@ export function ensureModules() {
     );
     if (!differs) return;
   }
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  return runner('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
 function has(cmd) {

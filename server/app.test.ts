@@ -5,7 +5,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, JSON_BODY_LIMIT, type StandinServer } from './app';
+import {
+  buildServer,
+  JSON_BODY_LIMIT,
+  RECORDED_BODY_CHARS,
+  RECORDED_REQUESTS,
+  type RecordedRequest,
+  type StandinServer,
+} from './app';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ORIGIN = 'https://app.test';
@@ -84,6 +91,26 @@ describe('the addresses it hands out', () => {
 });
 
 describe('the test switch', () => {
+  const recorded = async () =>
+    (await app.inject({ method: 'GET', url: '/__test/requests' })).json() as RecordedRequest[];
+
+  it('keeps the latest requests only, each with its token masked and a long body cut', async () => {
+    await post('/__test/reset', {});
+    const token = String(app.standin.state.signIn(app.standin.state.byMobile('13800000001')!).login_token);
+    for (let i = 0; i < RECORDED_REQUESTS + 5; i++)
+      await post('/api/ajax/systemTxtDetail', { key: 'user_agreement', i }, { logintoken: token });
+    await post('/api/ajax/systemTxtDetail', { key: 'user_agreement', pad: 'x'.repeat(JSON_BODY_LIMIT / 2) });
+    const kept = await recorded();
+    expect(kept).toHaveLength(RECORDED_REQUESTS);
+    expect(kept[0].body).toEqual({ key: 'user_agreement', i: 6 });
+    expect(kept[1]).toMatchObject({ account: app.standin.state.byMobile('13800000001')!.id });
+    expect(JSON.stringify(kept)).not.toContain(token);
+    const long = kept.at(-1)!;
+    expect(long.account).toBeNull();
+    expect(typeof long.body).toBe('string');
+    expect((long.body as string).length).toBeLessThan(RECORDED_BODY_CHARS + 100);
+  });
+
   it.each([
     ['localhost', 200],
     ['127.0.0.1:8080', 200],
@@ -131,6 +158,14 @@ describe('serving the app', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(decode(res.rawPayload).toString()).toBe(script);
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('cannot be framed by a page of any other site', async () => {
+    for (const url of ['/', '/index.html', '/assets/index-Bx3_k9Qa.js']) {
+      const res = await get(url);
+      expect(res.headers['content-security-policy'], url).toBe("frame-ancestors 'none'");
+      expect(res.headers['x-frame-options'], url).toBe('DENY');
+    }
   });
 
   it('has the page itself checked again on every load', async () => {

@@ -53,10 +53,19 @@ export interface Registrar {
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** As sent, with the login token and other credentials masked. */
   headers: Record<string, string | string[] | undefined>;
+  /** The body as read; one whose JSON is longer than RECORDED_BODY_CHARS as the start of that text. */
   body: unknown;
-  query: Record<string, string>;
+  query: Record<string, unknown>;
+  /** The id of the account the login token named, or null. */
+  account: number | null;
 }
+
+/** The test switch keeps this many of the latest requests, the oldest dropped first. */
+export const RECORDED_REQUESTS = 1000;
+export const RECORDED_BODY_CHARS = 16 * 1024;
+const MASKED_HEADERS = ['logintoken', 'authorization', 'cookie'];
 
 export type FaultKind = 'delay' | 'status' | 'malformed' | 'auth' | 'drop';
 
@@ -127,15 +136,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
-    if (options.test) {
-      standin.requests.push({
-        method: req.method,
-        path,
-        headers: req.headers,
-        body: req.body ?? null,
-        query: req.query as Record<string, string>,
-      });
-    }
+    if (options.test) standin.record(req, path);
     const fault = options.test ? standin.takeFault(path) : undefined;
     if (!fault) return;
     if (fault.kind === 'delay') {
@@ -191,7 +192,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
         try {
           const data = await handler({
             body,
-            query: req.query as Record<string, string>,
+            query: singleQuery(req.query),
             account,
             state: standin.state,
             request: req,
@@ -213,6 +214,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     const root = resolve(options.distDir);
     // The app's files only: brotli or gzip as the browser accepts; the API and media are left as they are.
     await app.register(async (site) => {
+      // No other site may show the app in a frame of its own; a meta tag cannot say so.
+      site.addHook('onRequest', async (_req, reply) => {
+        reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+        reply.header('X-Frame-Options', 'DENY');
+      });
       await site.register(fastifyCompress, { encodings: ['br', 'gzip'] });
       await site.register(fastifyStatic, {
         root,
@@ -233,6 +239,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   });
 
   return Object.assign(app, { standin }) as unknown as StandinServer;
+}
+
+/** The query string's keys, each given once: a key given twice names no one value. */
+function singleQuery(query: unknown): Record<string, string> {
+  const q = (query ?? {}) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(q))
+    if (typeof value !== 'string') throw new ApiError(`参数错误: ${key}`);
+  return q as Record<string, string>;
 }
 
 function isEnvelope(v: unknown): v is Envelope {
@@ -257,6 +271,22 @@ export class Standin {
     this.faults = [];
   }
 
+  record(req: FastifyRequest, path: string): void {
+    const token = req.headers['logintoken'];
+    const headers = { ...req.headers };
+    for (const name of MASKED_HEADERS) if (headers[name] !== undefined) headers[name] = '***';
+    this.requests.push({
+      method: req.method,
+      path,
+      headers,
+      body: cut(req.body ?? null),
+      query: req.query as Record<string, unknown>,
+      account: this.state.accountOfToken(typeof token === 'string' ? token : undefined)?.id ?? null,
+    });
+    if (this.requests.length > RECORDED_REQUESTS)
+      this.requests.splice(0, this.requests.length - RECORDED_REQUESTS);
+  }
+
   takeFault(path: string): Fault | undefined {
     const f = this.faults.find((x) => x.path === path && x.count > 0);
     if (!f) return undefined;
@@ -264,6 +294,13 @@ export class Standin {
     if (f.count === 0) this.faults.splice(this.faults.indexOf(f), 1);
     return f;
   }
+}
+
+/** A body as kept in the record: a long one as the start of its JSON text and its length. */
+function cut(body: unknown): unknown {
+  const json = JSON.stringify(body) ?? '';
+  if (json.length <= RECORDED_BODY_CHARS) return body;
+  return `${json.slice(0, RECORDED_BODY_CHARS)}… (${json.length} characters)`;
 }
 
 function registerTestPaths(r: Registrar, standin: Standin): void {

@@ -23,7 +23,15 @@ console.info(`Demo password: ${s.demoPassword}`);
 for (const a of DEMO_ACCOUNTS) console.info(`  ${a.mobile}  ${a.label}`);
 if (flag('test'))
   console.info('\nTest switch on: /__test/reset, /__test/requests, /__test/fault, /__test/seed/messages');
+console.info('\nCtrl-C (or SIGTERM) stops the server.');
 
-const stop = () => void app.close().then(() => process.exit(0));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+// Ctrl-C reaches the server both from the terminal and from npm start, so a second signal only
+// waits for the first; a connection that stays busy does not hold the exit up for long.
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  setTimeout(() => process.exit(0), 3000).unref();
+  void app.close().then(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);

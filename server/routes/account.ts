@@ -12,6 +12,7 @@ import {
   mediaField,
   mobileOf,
   required,
+  scalarText,
   signOutEverywhere,
   text,
   useCode,
@@ -90,9 +91,9 @@ export default function register(r: Registrar): void {
     const contact = text(ctx.body, 'contact');
     const photos = photoArr?.map((url) => mediaField(ctx, url, 'photoArr'));
     const videoInfo = videos?.map((v: Record<string, unknown>) => ({
-      title: capped(String(v.title ?? ''), 'video'),
-      content: capped(String(v.content ?? ''), 'video', LONG_TEXT_MAX),
-      video: mediaField(ctx, String(v.video ?? v.url ?? ''), 'video', true),
+      title: capped(scalarText(v.title, 'video'), 'video'),
+      content: capped(scalarText(v.content, 'video'), 'video', LONG_TEXT_MAX),
+      video: mediaField(ctx, scalarText(v.video ?? v.url, 'video'), 'video', true),
     }));
     // Checked as a whole before anything is kept, so a refused save changes nothing.
     account.record.introduce = introduce ?? account.record.introduce;

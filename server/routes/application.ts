@@ -14,6 +14,7 @@ import {
   money,
   required,
   requiredInt,
+  scalarText,
   text,
 } from './support';
 
@@ -46,7 +47,13 @@ const SERVICE_TYPES: Record<number, number[]> = { 1: [3, 4], 2: [1, 2, 3] };
 const DEMO_FILES = ['demo_idcard_1.png', 'demo_idcard_2.png', 'demo_cert.png', 'demo_license.png'];
 const PICTURE_KEYS = ['idcard_image1', 'idcard_image2', 'business_license'];
 
-function seedApplication(account: Account, type: number, status: number, reason = ''): Application {
+function seedApplication(
+  state: State,
+  account: Account,
+  type: number,
+  status: number,
+  reason = '',
+): Application {
   const at = wireTime(new Date(2024, 0, 2, 10, 0, 0));
   const institution = type === 3;
   const cert = JSON.stringify([{ url: DEMO_FILES[2], name: '高级美术教师资格证' }]);
@@ -60,8 +67,8 @@ function seedApplication(account: Account, type: number, status: number, reason 
       reason,
       category_id: institution ? 4 : 1,
       category_child_id: institution ? null : 11,
-      category_info: categoryInfo(institution ? 4 : 1),
-      category_child_info: institution ? null : childCategoryInfo(11),
+      category_info: categoryInfo(state, institution ? 4 : 1),
+      category_child_info: institution ? null : childCategoryInfo(state, 11),
       money: institution ? '' : '200',
       province: '浙江省',
       city: '杭州市',
@@ -87,10 +94,10 @@ function applications(state: State): Map<number, Application[]> {
   return state.table('applications', (s) => {
     const map = new Map<number, Application[]>();
     for (const a of s.accounts) {
-      if (a.type >= 1 && a.type <= 3) map.set(a.id, [seedApplication(a, a.type, APPROVED)]);
-      if (a.mobile === '13800000005') map.set(a.id, [seedApplication(a, 1, UNDER_REVIEW)]);
+      if (a.type >= 1 && a.type <= 3) map.set(a.id, [seedApplication(state, a, a.type, APPROVED)]);
+      if (a.mobile === '13800000005') map.set(a.id, [seedApplication(state, a, 1, UNDER_REVIEW)]);
       if (a.mobile === '13800000006')
-        map.set(a.id, [seedApplication(a, 2, REJECTED, '身份证照片不清晰，请重新上传')]);
+        map.set(a.id, [seedApplication(state, a, 2, REJECTED, '身份证照片不清晰，请重新上传')]);
     }
     return map;
   });
@@ -187,7 +194,7 @@ function urlItems(ctx: ApiContext, key: string): { url: string; name: string }[]
   if (!ok) throw new ApiError(`参数错误: ${key}`);
   return (v as { url: string; name?: unknown }[]).map((i) => ({
     url: mediaField(ctx, i.url, key),
-    name: capped(String(i.name ?? ''), key),
+    name: capped(scalarText(i.name, key), key),
   }));
 }
 
@@ -203,6 +210,7 @@ function applicationOf(ctx: ApiContext): Record<string, unknown> {
   const type = int(body, 'type');
   if (type !== 1 && type !== 2 && type !== 3) throw new ApiError('请选择身份');
   const category = categoryInfo(
+    ctx.state,
     requiredInt(body, 'category_id', type === 3 ? '请选择机构类别' : '请选择擅长领域'),
   );
   if (!category) throw new ApiError('类别不存在');
@@ -230,10 +238,10 @@ function applicationOf(ctx: ApiContext): Record<string, unknown> {
       ...idcards,
     };
   }
-  const child = childCategoryInfo(requiredInt(body, 'category_child_id', '请选择擅长类别'));
+  const child = childCategoryInfo(ctx.state, requiredInt(body, 'category_child_id', '请选择擅长类别'));
   if (!child || child.category_id !== category.id) throw new ApiError('擅长类别不属于所选领域');
   // Taken over from an earlier application: empty or an amount.
-  const price = body.money === undefined ? '' : String(body.money);
+  const price = scalarText(body.money, 'money');
   if (price !== '') money(price, '参数错误: money');
   return {
     type,
@@ -326,7 +334,7 @@ export default function register(r: Registrar): void {
     const service = servicesOf(ctx.state, account).find((s) => s.type === n);
     if (!service) throw new ApiError('当前身份不提供该服务');
     if (service.status === UNDER_REVIEW) throw new ApiError('该服务正在审核中');
-    const price = body[`pay_money${n}`] === undefined ? '' : String(body[`pay_money${n}`]);
+    const price = scalarText(body[`pay_money${n}`], `pay_money${n}`, '服务价格输入错误');
     if (price === '') throw new ApiError('请输入服务价格');
     money(price, '服务价格输入错误');
     const content = required(body, `content${n}`, '请输入服务内容', LONG_TEXT_MAX);

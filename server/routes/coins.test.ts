@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../testClient';
+import { MAX_PAYMENTS_PER_ORDER, MAX_UNPAID_RECHARGES } from './coins';
 
 const { post, login: signIn } = useStandin();
 const login = (mobile = '13800000003') => signIn(mobile);
@@ -59,6 +60,45 @@ describe('coin recharge', () => {
     expect(
       await post('/api/teacher/payCoinRechargeOrder', { id: order.id, pay_type: 1 }, token),
     ).toMatchObject({ code: 0, msg: '订单已支付' });
+  });
+});
+
+describe('unpaid recharge orders', () => {
+  const order = async (token: string) =>
+    (await post('/api/teacher/addCoinRechargeOrder', { id: 1 }, token)).data as { id: number };
+  const payRef = async (token: string, id: number) =>
+    /standin_ref=(\w+)/.exec(
+      (await post('/api/teacher/payCoinRechargeOrder', { id, pay_type: 2 }, token)).data,
+    )![1];
+  const detail = (token: string, id: number) => post('/api/teacher/coinRechargeOrderDetail', { id }, token);
+
+  it('are kept up to a number per institution, the oldest dropped with its payment; paid ones stay', async () => {
+    const token = await login();
+    const paid = await order(token);
+    await post('/api/standin/paymentNotify', { ref: await payRef(token, paid.id) });
+    const oldest = await order(token);
+    const lateRef = await payRef(token, oldest.id);
+    const rest = [];
+    for (let i = 0; i < MAX_UNPAID_RECHARGES; i++) rest.push(await order(token));
+
+    expect(await detail(token, oldest.id)).toMatchObject({ code: 0, msg: '订单不存在' });
+    for (const o of rest) expect((await detail(token, o.id)).code).toBe(1);
+    expect((await detail(token, paid.id)).data.status).toBe(1);
+    // The payment of the dropped order no longer buys coins.
+    const before = await gold(token);
+    expect(await post('/api/standin/paymentNotify', { ref: lateRef })).toMatchObject({ code: 0 });
+    expect(await gold(token)).toBe(before);
+  });
+
+  it('can be completed by their latest payments only', async () => {
+    const token = await login();
+    const o = await order(token);
+    const refs = [];
+    for (let i = 0; i <= MAX_PAYMENTS_PER_ORDER; i++) refs.push(await payRef(token, o.id));
+    expect(await post('/api/standin/paymentNotify', { ref: refs[0] })).toMatchObject({ code: 0 });
+    expect((await detail(token, o.id)).data.status).toBe(0);
+    await post('/api/standin/paymentNotify', { ref: refs[1] });
+    expect((await detail(token, o.id)).data.status).toBe(1);
   });
 });
 

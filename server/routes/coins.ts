@@ -14,6 +14,10 @@ const UNPAID = 0;
 const PAID = 1;
 const GAIN = 1;
 const SPENDING = 2;
+/** Unpaid recharge orders an institution keeps; a new one beyond them drops the oldest. */
+export const MAX_UNPAID_RECHARGES = 10;
+/** Payments started for one order that can still complete it; a new one beyond them ends the oldest. */
+export const MAX_PAYMENTS_PER_ORDER = 5;
 
 /** Money as the server's JSON sends it: 100 and 99.9 are numbers. */
 const PACKAGES = [
@@ -98,6 +102,21 @@ function addCoins(state: State, account: Account, type: number, coins: number, t
   list.unshift(record(state, type, coins, title));
 }
 
+/** Ends the order's payments but the latest `keep`, oldest first; the map keeps them in order. */
+function dropOldPayments(b: Book, orderId: number, keep: number): void {
+  const refs = [...b.refs].filter(([, id]) => id === orderId).map(([ref]) => ref);
+  for (const ref of refs.slice(0, Math.max(0, refs.length - keep))) b.refs.delete(ref);
+}
+
+/** Drops the account's oldest unpaid orders, and their payments, past the last `keep`. */
+function dropOldUnpaid(b: Book, account: Account, keep: number): void {
+  const unpaid = [...b.orders.values()].filter((o) => o.teacher_id === account.id && o.status === UNPAID);
+  for (const o of unpaid.slice(0, Math.max(0, unpaid.length - keep))) {
+    b.orders.delete(o.id);
+    dropOldPayments(b, o.id, 0);
+  }
+}
+
 function institution(ctx: ApiContext): Account {
   const account = me(ctx);
   if (account.type !== INSTITUTION) throw new ApiError('仅机构可使用金币');
@@ -152,9 +171,7 @@ export default function register(r: Registrar): void {
   r.api('/api/teacher_ajax/coinConfigList', () => PACKAGES);
   r.api('/api/teacher_ajax/topConfigList', () => POSITIONS);
 
-  r.api('/api/teacher/coinChangeList', (ctx) =>
-    pageOf(recordsOf(ctx.state, institution(ctx)), int(ctx.body, 'page')),
-  );
+  r.api('/api/teacher/coinChangeList', (ctx) => pageOf(recordsOf(ctx.state, institution(ctx)), ctx.body));
 
   r.api('/api/teacher/addCoinRechargeOrder', (ctx) => {
     const account = institution(ctx);
@@ -173,7 +190,9 @@ export default function register(r: Registrar): void {
       create_time: now,
       update_time: now,
     };
-    book(ctx.state).orders.set(id, order);
+    const b = book(ctx.state);
+    dropOldUnpaid(b, account, MAX_UNPAID_RECHARGES - 1);
+    b.orders.set(id, order);
     return order;
   });
 
@@ -186,7 +205,9 @@ export default function register(r: Registrar): void {
     order.pay_type = payType;
     order.update_time = wireTime();
     const ref = `standin${randomBytes(12).toString('hex')}`;
-    book(ctx.state).refs.set(ref, order.id);
+    const b = book(ctx.state);
+    dropOldPayments(b, order.id, MAX_PAYMENTS_PER_ORDER - 1);
+    b.refs.set(ref, order.id);
     return paymentData(order, payType, ref);
   });
 

@@ -3,12 +3,18 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Registrar } from '../app';
-import { ApiError } from '../envelope';
-import { wireTime } from '../state';
+import { ApiError, TestPathError } from '../envelope';
+import { wireTime, type State } from '../state';
 import { mediaUrl, originOf, required, requiredInt } from './support';
 
-/** The fields of expertise and their categories. */
-export const CATEGORIES = [
+export interface Field {
+  id: number;
+  name: string;
+  children: { id: number; name: string }[];
+}
+
+/** The fields of expertise and their categories: every field has some to choose from. */
+const CATEGORIES: readonly Field[] = [
   {
     id: 1,
     name: '国画',
@@ -43,18 +49,41 @@ export const CATEGORIES = [
       { id: 42, name: '结构素描' },
     ],
   },
-  // A field without categories of its own.
-  { id: 5, name: '陶艺', children: [] as { id: number; name: string }[] },
-  { id: 6, name: '综合', children: [] as { id: number; name: string }[] },
+  {
+    id: 5,
+    name: '陶艺',
+    children: [
+      { id: 51, name: '拉坯' },
+      { id: 52, name: '手捏' },
+      { id: 53, name: '釉彩' },
+    ],
+  },
+  {
+    id: 6,
+    name: '综合',
+    children: [
+      { id: 61, name: '水彩' },
+      { id: 62, name: '版画' },
+      { id: 63, name: '插画' },
+    ],
+  },
 ];
 
-export function categoryInfo(id: unknown) {
-  const c = CATEGORIES.find((x) => x.id === id);
+const MAX_FIELD_NAME = 20;
+
+/** The tree of this run: the demo's, and the fields that tests added since the last reset. */
+export function categoriesOf(state: State): Field[] {
+  return state.table('categories', () => CATEGORIES.map((c) => ({ ...c, children: [...c.children] })));
+}
+
+export function categoryInfo(state: State, id: unknown) {
+  const c = categoriesOf(state).find((x) => x.id === id);
   return c ? { id: c.id, name: c.name } : null;
 }
 
-export function childCategoryInfo(id: unknown) {
-  for (const c of CATEGORIES) {
+/** A category with the field it belongs to. */
+export function childCategoryInfo(state: State, id: unknown) {
+  for (const c of categoriesOf(state)) {
     const child = c.children.find((x) => x.id === id);
     if (child) return { ...child, category_id: c.id };
   }
@@ -150,15 +179,26 @@ export default function register(r: Registrar): void {
     if (!existsSync(file)) writeFileSync(file, patternPng(i + 1));
   });
 
-  r.api('/api/ajax/categoryList2', () => CATEGORIES.map(({ id, name }) => ({ id, name })));
+  r.api('/api/ajax/categoryList2', ({ state }) => categoriesOf(state).map(({ id, name }) => ({ id, name })));
 
-  r.api('/api/ajax/childCategoryList', ({ body }) => {
+  r.api('/api/ajax/childCategoryList', ({ body, state }) => {
     const id = requiredInt(body, 'id', '请选择擅长领域');
-    const category = CATEGORIES.find((c) => c.id === id);
+    const category = categoriesOf(state).find((c) => c.id === id);
     return (category?.children ?? []).map((c) => ({ ...c, category_id: id }));
   });
 
-  r.api('/api/ajax/getCategoryList', () => CATEGORIES);
+  r.api('/api/ajax/getCategoryList', ({ state }) => categoriesOf(state));
+
+  // Tests of a field that no category belongs to: {name} adds one until the next reset.
+  r.test('seed/category', (body, state) => {
+    const name = body.name;
+    if (typeof name !== 'string' || name.trim() === '' || [...name].length > MAX_FIELD_NAME)
+      throw new TestPathError(`name must be a text of 1 to ${MAX_FIELD_NAME} characters`);
+    const tree = categoriesOf(state);
+    const field = { id: Math.max(...tree.map((c) => c.id)) + 1, name, children: [] };
+    tree.push(field);
+    return { id: field.id, name: field.name };
+  });
 
   r.api('/api/ajax/systemTxtDetail', ({ body }) => {
     const key = required(body, 'key');

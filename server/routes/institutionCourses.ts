@@ -283,7 +283,7 @@ export default function register(r: Registrar): void {
     const rows = [...courseBook(ctx.state).courses.values()]
       .filter((c) => c.ownerId === owner.id && (status === undefined || c.status === status))
       .reverse();
-    const page = pageOf(rows, int(ctx.body, 'page'));
+    const page = pageOf(rows, ctx.body);
     return { ...page, data: page.data.map((c) => courseJson(ctx, c)) };
   });
 
@@ -342,7 +342,7 @@ export default function register(r: Registrar): void {
       .map((b) => bookingJson(ctx, b, book))
       .filter((j) => !keyword || matches(j, keyword))
       .reverse();
-    return pageOf(rows, int(ctx.body, 'page'));
+    return pageOf(rows, ctx.body);
   });
 
   // {id, approve}: the platform's review of a course ends; approved it goes on the shelf.

@@ -89,9 +89,24 @@ describe('seeded records', () => {
     expect(other.code).toBe(0);
   });
 
-  it('the category tree has a field without children', async () => {
-    const tree = (await post('/api/ajax/getCategoryList')).data as unknown as { children: unknown[] }[];
-    expect(tree.some((c) => c.children.length === 0)).toBe(true);
+  it('refuses staff of a field without categories, which the tree lists with no children', async () => {
+    const added = await app.inject({
+      method: 'POST',
+      url: '/__test/seed/category',
+      payload: { name: '其他' },
+    });
+    const { id } = added.json() as { id: number };
+    const tree = (await post('/api/ajax/getCategoryList')).data as unknown as {
+      id: number;
+      children: unknown[];
+    }[];
+    expect(tree.find((c) => c.id === id)?.children).toEqual([]);
+    const res = await post('/api/teacher/addSchoolStaff', {
+      ...STAFF,
+      category_id: id,
+      category_child_id: 0,
+    });
+    expect([res.code, res.msg]).toEqual([0, '请选择领域']);
   });
 });
 
@@ -117,7 +132,7 @@ describe('adding, editing and deleting', () => {
     ['/api/teacher/addSchool', { ...SHOP, images: [] }, '请上传图片'],
     ['/api/teacher/addSchool', { ...SHOP, images: ['https://evil.example.com/x.png'] }, '参数错误: images'],
     ['/api/teacher/addSchool', { ...SHOP, name: '名'.repeat(51) }, '店铺名称不能超过50个字'],
-    ['/api/teacher/addSchoolStaff', { ...STAFF, category_id: 5, category_child_id: 0 }, '请选择领域'],
+    ['/api/teacher/addSchoolStaff', { ...STAFF, category_id: 1, category_child_id: 0 }, '请选择领域'],
     ['/api/teacher/addSchoolStaff', { ...STAFF, category_child_id: 21 }, '请选择领域'],
     ['/api/teacher/addSchoolStaff', { ...STAFF, photo: `${MEDIA}/../x.png` }, '参数错误: photo'],
     ['/api/teacher/addSchoolStaff', { ...STAFF, cert: [{ url: STAFF.photo, name: ' ' }] }, '请输入证书名称'],

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { ApiContext, Body, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type State } from '../state';
-import { CATEGORIES, patternPng } from './common';
+import { categoriesOf, patternPng } from './common';
 import { capped, int, isMediaUrl, me, mediaBaseOf, mediaUrl, pageOf, requiredInt } from './support';
 
 // Branch schools and teaching staff of an institution, and the students every account kind keeps.
@@ -274,19 +274,21 @@ function shopJson(ctx: ApiContext, s: Shop) {
   return { ...rest, images: urls(ctx, images).join(',') };
 }
 
-function categoryOf(id: number) {
-  const c = CATEGORIES.find((x) => x.id === id);
+function categoryOf(state: State, id: number) {
+  const c = categoriesOf(state).find((x) => x.id === id);
   return c ? { id: c.id, name: c.name } : null;
 }
 
-function childOf(categoryId: number, id: number) {
-  const child = CATEGORIES.find((x) => x.id === categoryId)?.children.find((x) => x.id === id);
+function childOf(state: State, categoryId: number, id: number) {
+  const child = categoriesOf(state)
+    .find((x) => x.id === categoryId)
+    ?.children.find((x) => x.id === id);
   return child ? { ...child, category_id: categoryId } : null;
 }
 
 function staffJson(ctx: ApiContext, s: Staff) {
-  const category = categoryOf(s.categoryId);
-  const child = childOf(s.categoryId, s.childId);
+  const category = categoryOf(ctx.state, s.categoryId);
+  const child = childOf(ctx.state, s.categoryId, s.childId);
   return {
     id: s.id,
     name: s.name,
@@ -341,7 +343,7 @@ function staffFields(ctx: ApiContext) {
   const name = textOf(b, 'name', MAX_NAME, '请输入名称');
   const categoryId = int(b, 'category_id');
   const childId = int(b, 'category_child_id');
-  if (categoryId === undefined || childId === undefined || !childOf(categoryId, childId))
+  if (categoryId === undefined || childId === undefined || !childOf(ctx.state, categoryId, childId))
     throw new ApiError('请选择领域');
   if (typeof b.photo !== 'string' || b.photo === '') throw new ApiError('请上传照片');
   return {
@@ -376,7 +378,7 @@ export default function register(r: Registrar): void {
     const rows = bookOf(ctx.state).shops.filter(
       (s) => s.owner === account.id && (status === null || s.status === status),
     );
-    const page = pageOf(newestFirst(rows), int(ctx.body, 'page'));
+    const page = pageOf(newestFirst(rows), ctx.body);
     return { ...page, data: page.data.map((s) => shopJson(ctx, s)) };
   });
 
@@ -419,7 +421,7 @@ export default function register(r: Registrar): void {
     const rows = bookOf(ctx.state).staff.filter(
       (s) => s.owner === account.id && (status === null || s.status === status),
     );
-    const page = pageOf(newestFirst(rows), int(ctx.body, 'page'));
+    const page = pageOf(newestFirst(rows), ctx.body);
     return { ...page, data: page.data.map((s) => staffJson(ctx, s)) };
   });
 
@@ -457,7 +459,7 @@ export default function register(r: Registrar): void {
   r.api('/api/teacher/myStudentList', (ctx) => {
     const account = me(ctx);
     const rows = bookOf(ctx.state).students.filter((s) => s.owner === account.id);
-    const page = pageOf(newestFirst(rows), int(ctx.body, 'page'));
+    const page = pageOf(newestFirst(rows), ctx.body);
     return { ...page, data: page.data.map((s) => studentJson(ctx, s)) };
   });
 

@@ -203,6 +203,21 @@ describe('uploads in parts', () => {
     expect(Buffer.compare(served.rawPayload, data)).toBe(0);
   });
 
+  it.each([
+    ['null', () => [null]],
+    ['a number', () => [1]],
+    ['a good part, then null', (etag: string) => [{ etag, partNumber: 1 }, null]],
+  ])('refuses a completion listing %s and keeps the upload', async (_what, listed) => {
+    const token = await uploadToken();
+    const key = freshKey('mp4');
+    const { uploadId } = (await initParts(token, key)).json();
+    const { etag } = (await putPart(token, key, uploadId, Buffer.from('part'))).json();
+    const refused = await complete(token, key, uploadId, listed(etag));
+    expect([refused.statusCode, refused.json()]).toEqual([400, { error: 'invalid part' }]);
+    expect((await complete(token, key, uploadId, [{ etag, partNumber: 1 }])).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: `/media/${key}` })).body).toBe('part');
+  });
+
   it('drops an upload left unfinished past its expiry', async () => {
     const token = await uploadToken();
     const key = freshKey('mp4');

@@ -363,18 +363,20 @@ export default function register(r: Registrar): void {
         answer(reply, async () => {
           const key = objectKey(req);
           const m = multipart(req, key, checkToken(upToken(req)));
-          const body = req.body as { parts?: { etag?: string; partNumber?: number }[]; mimeType?: unknown };
+          const body = req.body as { parts?: unknown; mimeType?: unknown };
           const list = body?.parts;
           if (!Array.isArray(list) || list.length === 0) throw new StoreError(400, 'parts are missing');
           checkMediaType(key, typeof body.mimeType === 'string' ? body.mimeType : undefined);
           const chunks: Buffer[] = [];
           const hashes: Buffer[] = [];
           let last = 0;
-          for (const p of list) {
-            const part = typeof p.partNumber === 'number' ? m.parts.get(p.partNumber) : undefined;
-            if (!part || part.etag !== p.etag || (p.partNumber as number) <= last)
+          for (const p of list as unknown[]) {
+            if (!p || typeof p !== 'object') throw new StoreError(400, 'invalid part');
+            const { etag, partNumber } = p as { etag?: unknown; partNumber?: unknown };
+            const part = typeof partNumber === 'number' ? m.parts.get(partNumber) : undefined;
+            if (!part || part.etag !== etag || (partNumber as number) <= last)
               throw new StoreError(400, 'invalid part');
-            last = p.partNumber as number;
+            last = partNumber as number;
             chunks.push(part.data);
             hashes.push(part.sha1);
           }

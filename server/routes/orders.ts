@@ -14,7 +14,7 @@ import {
   type OrderKind,
 } from './orderModel';
 import { addOrders, HOMEWORK_FILES, listOf, orderBook, writeDemoMedia, type OrderBook } from './orderSeed';
-import { int, isMediaUrl, me, pageOf, required, requiredInt, text } from './support';
+import { isMediaUrl, me, pageOf, required, requiredInt, text } from './support';
 
 const MAX_REASON = 200;
 const MAX_ADDRESS = 200;
@@ -322,7 +322,7 @@ export default function register(r: Registrar): void {
       const rows = listOf(book, owner.id, kind).filter(
         (o) => (status === undefined || o.status === status) && (!keyword || matches(book, o, keyword)),
       );
-      const page = pageOf(rows, int(ctx.body, 'page'));
+      const page = pageOf(rows, ctx.body);
       return { ...page, data: page.data.map((o) => show(ctx, o, owner)) };
     });
 
@@ -363,7 +363,7 @@ export default function register(r: Registrar): void {
     r.api(listPath, (ctx) => {
       const { order, owner } = ownOrder(ctx, kind);
       const { students } = orderBook(ctx.state);
-      const page = pageOf([...order.board].reverse(), int(ctx.body, 'page'));
+      const page = pageOf([...order.board].reverse(), ctx.body);
       return { ...page, data: page.data.map((e) => boardJson(ctx, order, e, students, owner)) };
     });
 

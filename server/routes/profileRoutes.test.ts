@@ -42,12 +42,21 @@ describe('the application paths', () => {
     });
   });
 
-  it('has a field without categories, which no sub-category belongs to', async () => {
-    expect((await post('/api/ajax/categoryList2')).data).toContainEqual({ id: 5, name: '陶艺' });
-    expect((await post('/api/ajax/childCategoryList', { id: 5 })).data).toEqual([]);
+  it('takes no sub-category for a field that has none', async () => {
+    const added = await standin().inject({
+      method: 'POST',
+      url: '/__test/seed/category',
+      payload: { name: '其他' },
+    });
+    const field = added.json() as { id: number; name: string };
+    expect((await post('/api/ajax/categoryList2')).data).toContainEqual(field);
+    expect((await post('/api/ajax/childCategoryList', { id: field.id })).data).toEqual([]);
     const token = await login('13800000004');
-    const wrong = await post('/api/teacher/teacherChooseType', { ...apply, category_id: 5 }, token);
+    const wrong = await post('/api/teacher/teacherChooseType', { ...apply, category_id: field.id }, token);
     expect(wrong.msg).toBe('擅长类别不属于所选领域');
+    // The field lasts until the next reset.
+    await standin().inject({ method: 'POST', url: '/__test/reset' });
+    expect((await post('/api/ajax/categoryList2')).data).not.toContainEqual(field);
   });
 });
 

@@ -57,9 +57,28 @@ export function me(ctx: ApiContext): Account {
   return ctx.account;
 }
 
-/** One page of rows in the page envelope, newest rows first as the caller ordered them. */
-export function pageOf<T>(rows: T[], page: number | undefined, perPage = 10) {
-  const current = page && page > 0 ? page : 1;
+/**
+ * A value the app may send as a number or a text, as text: absent or null reads as "". Anything
+ * else (a list, a map) is refused with `wrong` before it is turned into text.
+ */
+export function scalarText(value: unknown, key: string, wrong = `参数错误: ${key}`): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new ApiError(wrong);
+}
+
+/** The body's "page": 1 when absent, else a whole number from 1 that JSON carries exactly. */
+function pageNumber(body: Body): number {
+  const v = body.page;
+  if (v === undefined || v === null) return 1;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 1) throw new ApiError('参数错误: page');
+  return v;
+}
+
+/** The page that the body asks for of `rows`, in the page envelope, in the order the caller gave. */
+export function pageOf<T>(rows: T[], body: Body, perPage = 10) {
+  const current = pageNumber(body);
   return {
     total: rows.length,
     per_page: perPage,

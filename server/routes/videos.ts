@@ -242,7 +242,7 @@ export default function register(r: Registrar): void {
     const rows = coursesOf(shelfOf(ctx.state), me(ctx)).filter(
       (c) => status === undefined || c.status === status,
     );
-    const page = pageOf(rows, int(ctx.body, 'page'));
+    const page = pageOf(rows, ctx.body);
     return { ...page, data: page.data.map((c) => courseJson(ctx, c)) };
   });
 

@@ -39,7 +39,12 @@ interface Ledger {
 const WITHDRAW_STATUS_TEXT: Record<number, string> = { 0: '审核中', 1: '提现成功', 2: '提现失败' };
 const PAY = { wechat: 1, alipay: 2, applePay: 3, companyAccount: 4 } as const;
 
-const INCOME_REMARKS = ['视频课程收入', '线下约课收入', '在线测评收入', '语音连线收入'];
+/** What each kind of account earns from: the teacher's meetings and videos, the artist's every service, the institution's bookings. */
+const INCOME_REMARKS: Record<number, string[]> = {
+  1: ['线下约课收入', '视频课程收入'],
+  2: ['视频课程收入', '线下约课收入', '在线测评收入', '语音连线收入'],
+  3: ['课程订单收入'],
+};
 
 function daysAgo(days: number, hour: number): string {
   const d = new Date(Date.now() - days * 86400_000);
@@ -52,6 +57,7 @@ function seedLedger(state: State): Ledger {
   for (const a of state.accounts.filter((x) => x.type >= 1 && x.type <= 3)) {
     // The artist has more than a page of changes, the others a few.
     const count = a.type === 2 ? 23 : 6;
+    const incomes = INCOME_REMARKS[a.type];
     const rows: BalanceRecord[] = [];
     for (let i = 0; i < count; i++) {
       const time = daysAgo(count - i + 1, 9 + (i % 8));
@@ -61,7 +67,7 @@ function seedLedger(state: State): Ledger {
         teacher_id: a.id,
         type: expense ? 2 : 1,
         money: expense ? '100' : ['99.5', '200.00', '35', '68.8'][i % 4],
-        remark: expense ? '提现' : INCOME_REMARKS[i % INCOME_REMARKS.length],
+        remark: expense ? '提现' : incomes[i % incomes.length],
         create_time: time,
         update_time: time,
       });
@@ -122,12 +128,12 @@ function checkPayee(ctx: ApiContext, account: Account, payType: number | undefin
 export default function register(r: Registrar): void {
   r.api('/api/teacher/teacherBalanceRecordList', (ctx) => {
     const rows = ledgerOf(ctx.state).records.get(me(ctx).id) ?? [];
-    return pageOf(rows, int(ctx.body, 'page'));
+    return pageOf(rows, ctx.body);
   });
 
   r.api('/api/teacher/teacherWithdrawList', (ctx) => {
     const rows = ledgerOf(ctx.state).withdrawals.get(me(ctx).id) ?? [];
-    const page = pageOf(rows, int(ctx.body, 'page'));
+    const page = pageOf(rows, ctx.body);
     return { ...page, data: page.data.map((w) => ({ ...w, status_text: WITHDRAW_STATUS_TEXT[w.status] })) };
   });
 

@@ -286,6 +286,8 @@ const rows: Row[] = [
 ];
 
 let server: StandinServer;
+/** The account whose token the stored account carries. */
+let signedIn: number;
 
 async function answerNext(path: string, envelopeJson: string): Promise<void> {
   const res = await server.inject({
@@ -316,6 +318,10 @@ beforeEach(async () => {
   TokenStore.use(new TokenStore(new MemoryBackend()));
   await StorageUtil.writeUserInfo(TeacherModel.fromJson(parseJson('{"id":9,"login_token":"tok-9"}')));
   await server.inject({ method: 'POST', url: '/__test/reset' });
+  // The record masks the token it was sent, and names the account the token belongs to.
+  const { state } = server.standin;
+  signedIn = state.byMobile('13800000001')!.id;
+  state.tokens.set('tok-9', signedIn);
   Toast.dismiss();
 });
 
@@ -352,7 +358,7 @@ describe('the API table', () => {
     const sent = await lastRequest();
     expect(`${sent.path}${path.includes('?') ? path.slice(path.indexOf('?')) : ''}`).toBe(path);
     expect(sent.method).toBe('POST');
-    expect(sent.headers.logintoken).toBe('tok-9');
+    expect(sent.account).toBe(signedIn);
     if (body === null) expect(sent.headers['content-length'] ?? '0').toBe('0');
     // Same keys in the same order, same values.
     else expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
