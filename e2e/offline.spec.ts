@@ -95,3 +95,38 @@ test('offline, a screen of an area not yet loaded and a dialog box leave the sta
   await expect(settings.row('支付宝')).toContainText('已绑定');
   expect(await standin.requests('/api/teacher/unbindAliPay')).toHaveLength(0);
 });
+
+test('a first run whose consent dialog cannot be fetched says so and asks once the network is back', async ({
+  page,
+}) => {
+  const dialogFile = /\/assets\/showDialogPrivacy-[\w-]+\.js$/;
+  await page.route(dialogFile, (r) => r.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(toast(page, OFFLINE)).toBeVisible();
+  const consent = page.getByRole('dialog', { name: '隐私保护提示' });
+  await expect(consent).toHaveCount(0);
+
+  await page.unroute(dialogFile);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect(consent).toBeVisible();
+});
+
+test('a one-tap login whose file could not be fetched at idle fetches it at the tap', async ({ page }) => {
+  const oneTapFile = /\/assets\/AliAuthManage-[\w-]+\.js$/;
+  const refused: string[] = [];
+  await page.route(oneTapFile, (r) => {
+    refused.push(r.request().url());
+    return r.abort('internetdisconnected');
+  });
+  await openApp(page);
+  const login = new LoginScreen(page);
+  await expect.poll(() => refused.length).toBeGreaterThan(0);
+  await login.agreement.click();
+  await login.oneTapButton.click();
+  await expect(toast(page, OFFLINE)).toBeVisible();
+
+  await page.unroute(oneTapFile);
+  await login.oneTapButton.click();
+  await expect(page.getByRole('dialog').filter({ hasText: '本机号码一键登录' })).toBeVisible();
+});

@@ -15,7 +15,8 @@ import { RouteConfig } from '@/router/RouteConfig';
 import { installHistoryGuard } from '@/router/HistoryGuard';
 import { preloadAreas } from '@/router/lazyRoutes';
 import { loadModalFrame } from '@/router/modalFrame';
-import { installFailureHandler } from '@/exception/ReportedFailure';
+import { installFailureHandler, isReportedFailure } from '@/exception/ReportedFailure';
+import { errorText } from '@/exception/errorText';
 
 /** The one supported locale. */
 export const APP_LOCALE = { languageCode: 'zh', countryCode: 'CH' } as const;
@@ -69,6 +70,10 @@ async function main(): Promise<void> {
   // a slow phone.
   await nextTask();
   const app = createApp(MyApp);
+  // A view's handler that ends on a failure the user has been shown (a call, a file) simply ends.
+  app.config.errorHandler = (e) => {
+    if (!isReportedFailure(e)) console.error('Unhandled error in a view', errorText(e), e);
+  };
   await nextTask();
   app.mount('#app');
   preloadAreasAfterStart();

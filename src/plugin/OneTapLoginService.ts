@@ -6,6 +6,7 @@ import { apiBase } from '@/common/ServiceHosts';
 import type { OneTapConfig } from './OneTapConfig';
 import { PrivacyGate } from './PrivacyGate';
 import { standinOutcome } from './StandinHooks';
+import { loadOnUse } from '@/exception/FileLoadError';
 
 /** A result event of the one-tap login service; "data" holds the token on success. */
 export interface OneTapEvent {
@@ -125,7 +126,7 @@ export class WebOneTapLogin implements OneTapLoginService {
     }
     const mobile = standinOutcome().oneTapMobile ?? DEMO_MOBILE;
     // The stand-in's own page loads with its first use, not with the login form.
-    const { default: OneTapStandinPage } = await import('./OneTapStandinPage.vue');
+    const { default: OneTapStandinPage } = await loadOnUse(() => import('./OneTapStandinPage.vue'));
     this.closePage();
     const el = document.createElement('div');
     document.body.appendChild(el);

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { cancelSheet, confirmSheet, pickInSheet, sheetWheels } from '@/components/picker/PickerSheetDriver';
 import PickerAreas from './PickerAreas.vue';
 import SelectAreas from './SelectAreas.vue';
+import { loadAreaTree, readAreaTree } from './AreaTree';
 import { areaFixture } from './fixtures/areaFixture';
 import { useAppStack } from '@/test/TestKit';
 
@@ -10,10 +11,23 @@ useAppStack();
 
 vi.mock('./AreaTree', async (original) => ({
   ...(await original<typeof import('./AreaTree')>()),
+  readAreaTree: vi.fn(async () => areaFixture()),
   loadAreaTree: vi.fn(async () => areaFixture()),
 }));
 
 describe('SelectAreas', () => {
+  it('fetches the tree again at the tap when its first fetch failed', async () => {
+    vi.mocked(readAreaTree).mockRejectedValueOnce(new Error('offline'));
+    const w = mount(SelectAreas, { props: { areas: [] } });
+    await flushPromises();
+    expect(loadAreaTree).not.toHaveBeenCalled();
+    await w.trigger('click');
+    await flushPromises();
+    expect(loadAreaTree).toHaveBeenCalledTimes(1);
+    expect(sheetWheels().selected).toEqual(['北京市', '北京市', '东城区']);
+    await cancelSheet();
+  });
+
   it('without names opens at the first entries; a choice shows the names run together', async () => {
     const w = mount(SelectAreas, { props: { areas: [] } });
     expect(w.text()).toBe('请选择 省、市、区');

@@ -1,15 +1,21 @@
 import type { PickerNode } from '@/components/picker/PickerTypes';
 import { showDialogPickerMulti } from '@/components/picker/PickerDialogs';
+import { loadOnUse } from '@/exception/FileLoadError';
 
 /** A province, city or district of the area tree. */
 export interface AreaNode extends PickerNode {
   children?: AreaNode[] | null;
 }
 
-/** Reads and decodes the area tree asset. */
-export async function loadAreaTree(): Promise<AreaNode[]> {
+/** Reads and decodes the area tree asset, without a word when its file cannot be fetched. */
+export async function readAreaTree(): Promise<AreaNode[]> {
   const { default: text } = await import('@/assets/data/citys_cascade.json?raw');
   return JSON.parse(text) as AreaNode[];
+}
+
+/** The area tree for a tap: a file that cannot be fetched shows the offline toast. */
+export function loadAreaTree(): Promise<AreaNode[]> {
+  return loadOnUse(readAreaTree);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
 
 /** The app information, share sheet and URL opening that the about screen uses. */
 export interface AppPlatform {
@@ -14,6 +15,11 @@ export const appPlatform: AppPlatform = {
     return (await App.getInfo()).version;
   },
   async share(text) {
+    // On a phone the system's share sheet (@capacitor/share: text only, which is all we share).
+    if (Capacitor.isNativePlatform()) {
+      await Share.share({ text }).catch(() => undefined);
+      return;
+    }
     // The browser's share sheet; a browser without one gets the text on the clipboard.
     if (typeof globalThis.navigator?.share === 'function') {
       try {

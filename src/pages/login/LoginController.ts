@@ -1,6 +1,7 @@
 import { LazyApi } from '@/api/LazyApi';
 import { Toast } from '@/common/Overlay';
 import { whenIdle } from '@/common/whenIdle';
+import { loadOnUse } from '@/exception/FileLoadError';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
 import type { TeacherModel } from '@/models/TeacherModel';
@@ -36,17 +37,24 @@ export class LoginController extends BaseController {
   }
 
   initPage(): void {
-    // The form draws without the one-tap login, which loads once the page is idle.
+    // The form draws without the one-tap login, which loads once the page is idle; when its file
+    // cannot be fetched then, the tap fetches it again and says so if it fails once more.
     this.oneTap = new Promise<void>((resolve) => whenIdle(resolve))
-      .then(() => import('@/plugin/AliAuthManage'))
-      .then(({ AliAuthManage }) => {
-        if (this.closed) return undefined;
-        const manager = new AliAuthManage();
-        manager.loginListen((token) => runTap(this.loginByALi(token)));
-        this.aliAuthManage = manager;
-        this.update();
-        return manager;
-      });
+      .then(() => this.startOneTap(() => import('@/plugin/AliAuthManage')))
+      .catch(() => undefined);
+  }
+
+  private async startOneTap(
+    load: () => Promise<typeof import('@/plugin/AliAuthManage')>,
+  ): Promise<AliAuthManage | undefined> {
+    const { AliAuthManage } = await load();
+    if (this.closed) return undefined;
+    if (this.aliAuthManage) return this.aliAuthManage;
+    const manager = new AliAuthManage();
+    manager.loginListen((token) => runTap(this.loginByALi(token)));
+    this.aliAuthManage = manager;
+    this.update();
+    return manager;
   }
 
   override onReady(): void {
@@ -123,7 +131,16 @@ export class LoginController extends BaseController {
       Toast.show(AGREEMENT_TOAST);
       return;
     }
-    void this.oneTap.then((manager) => manager?.login());
+    void this.oneTap.then(async (manager) => (manager ?? (await this.retryOneTap()))?.login());
+  }
+
+  /** A tap after the one-tap login's file could not be fetched fetches it again, with its toast. */
+  private retryOneTap(): Promise<AliAuthManage | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
+    this.oneTap = this.startOneTap(() => loadOnUse(() => import('@/plugin/AliAuthManage'))).catch(
+      () => undefined,
+    );
+    return this.oneTap;
   }
 
   async loginByALi(token: string): Promise<void> {

@@ -7,6 +7,7 @@ import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { setAndroidSystemBar } from './SystemBar';
 import { errorText } from '@/exception/errorText';
+import { loadOnUse } from '@/exception/FileLoadError';
 
 /** The delay between the WeChat registration's answer and the start of the fade. */
 export const FADE_DELAY_MS = 200;
@@ -28,9 +29,18 @@ export class SplashController extends BaseController {
 
   async showPrivacyDialog(): Promise<void> {
     if (await StorageUtil.readAgreedPrivacy()) return;
-    // Only a first run asks, so the dialog loads then.
-    const { showDialogPrivacy } = await import('@/dialog/showDialogPrivacy');
-    await showDialogPrivacy();
+    // Only a first run asks, so the dialog loads then; the splash offers nothing else to tap, so
+    // a dialog that cannot be fetched is asked for again once the network is back.
+    let show: typeof import('@/dialog/showDialogPrivacy').showDialogPrivacy;
+    try {
+      ({ showDialogPrivacy: show } = await loadOnUse(() => import('@/dialog/showDialogPrivacy')));
+    } catch {
+      if (!this.closed)
+        window.addEventListener('online', () => void this.showPrivacyDialog(), { once: true });
+      return;
+    }
+    if (this.closed) return;
+    await show();
     // Closed without a choice (the system back): the consent is still needed, so ask again.
     if (!this.closed && !(await StorageUtil.readAgreedPrivacy())) await this.showPrivacyDialog();
   }
