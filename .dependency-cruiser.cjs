@@ -1,11 +1,11 @@
 // The app's layers, checked by `npm run lint`. Imports go one way:
-//   pages -> components, dialog -> store, router, mixin -> plugin -> api
-//         -> request, exception, models, enum, utils, cache, common
-// main.ts, MyApp.vue and AppWiring.ts (the start-up) may import anything. Tests may cross
-// layers; nothing else imports them.
+//   app -> pages -> components, dialog -> store, router, mixin -> plugin -> api
+//       -> request, exception, models, enum, utils, cache, common
+// main.ts, MyApp.vue and AppWiring.ts (the start-up) may import anything; app/ (the route table
+// and its loaders) only the start-up imports. Tests may cross layers; nothing else imports them.
 const TESTS = '(\\.test\\.ts$|^src/test/|/testKit\\.ts$|TestKit\\.ts$)';
 const DATA = '^src/(request|exception|api|models|enum|utils|cache|common)/';
-const VIEWS = '^src/(pages|components|dialog|router|store|mixin|plugin)/';
+const VIEWS = '^src/(app|pages|components|dialog|router|store|mixin|plugin)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -50,7 +50,7 @@ module.exports = {
     {
       name: 'controllers-and-router-below-views',
       comment:
-        'Controllers and the router import no component, dialog or page; the route table loads pages lazily and names their argument types.',
+        'Controllers and the router import no component, dialog or page; the router names the argument types of routes and loads the photo viewer lazily.',
       severity: 'error',
       from: { path: '^src/(store|router|mixin)/', pathNot: TESTS },
       to: {
@@ -59,11 +59,19 @@ module.exports = {
       },
     },
     {
-      name: 'lazy-pages-only-from-router',
-      comment: 'Only the route table (and the photo viewer helper) loads pages lazily.',
+      name: 'lazy-pages-only-from-app',
+      comment: 'Only the route table (app/) and the photo viewer helper load pages lazily.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/router/', TESTS] },
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/router/RouterUtils\\.ts$', TESTS] },
       to: { path: '^src/pages/', dependencyTypes: ['dynamic-import'] },
+    },
+    {
+      name: 'app-only-from-start-up',
+      comment:
+        'The route table and its loaders (app/) import the pages; only the start-up (and the test kit) imports them, so nothing below reaches a page through them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.ts$', TESTS] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'components-below-pages',

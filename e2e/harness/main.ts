@@ -11,7 +11,7 @@ import { Injection } from '@/common/Injection';
 import { installTextStyles } from '@/common/TextStyles';
 import { installHistoryGuard } from '@/router/HistoryGuard';
 import { navigator } from '@/router/Navigator';
-import { RouteConfig } from '@/router/RouteConfig';
+import { RouteConfig } from '@/app/RouteConfig';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { harnessState } from './harnessState';
 

@@ -6,7 +6,7 @@ import { overlayState, Toast } from '@/common/Overlay';
 import { BaseController } from '@/store/BaseController';
 import { ControllerNotFoundError, findController, GetCommonView } from '@/store/GetCommonView';
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
-import { lazyRoutes } from './lazyRoutes';
+import { lazyRoutes } from '@/app/lazyRoutes';
 import { loadModalFrame, modalFrame } from './modalFrame';
 import { Navigator, navigator, UnknownRouteError, type StackEntry } from './Navigator';
 import type { RouteName } from './RouteMap';

@@ -11,9 +11,3 @@ export interface RouteEntry<N extends string = string> {
   binding?: Bindings | (() => Promise<Bindings | undefined>);
   transition: Transition;
 }
-
-/** A route's page and binding, as an area's loader module gives them. */
-export interface RouteLoader {
-  page: RouteEntry['page'];
-  binding?: () => Promise<Bindings>;
-}

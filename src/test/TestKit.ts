@@ -7,7 +7,7 @@ import { parseJson, type JsonValue } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
-import { RouteConfig } from '@/router/RouteConfig';
+import { RouteConfig } from '@/app/RouteConfig';
 import type { RouteArgumentParam, RouteName } from '@/router/RouteMap';
 import RouterView from '@/router/RouterView.vue';
 import type { BaseController } from '@/store/BaseController';

@@ -1,4 +1,4 @@
-import { RouteConfig } from '@/router/RouteConfig';
+import { RouteConfig } from '@/app/RouteConfig';
 import type { RouteName } from '@/router/RouteMap';
 
 /**

@@ -2,16 +2,9 @@ import { ApiTeacher } from '@/api/ApiTeacher';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
 import { navigator } from '@/router/Navigator';
-import { AccountRoutes } from '@/router/routes/account';
+import { AccountRoutes, type BindMobileArgument } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
 import { BindMobileForm } from './BindMobileForm';
-
-/** The route's argument: a map of the outside identity's optional texts. */
-export interface BindMobileArgument {
-  appleId?: string;
-  openid?: string;
-  unionid?: string;
-}
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

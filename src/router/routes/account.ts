@@ -1,9 +1,4 @@
-import type { BindMobileArgument } from '@/pages/bind_mobile/BindMobileController';
 import type { TeacherModel } from '@/models/TeacherModel';
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { nextTask } from '@/common/whenIdle';
-import { lazyRoutes } from '../lazyRoutes';
 
 /** The start, the sign-in and the account screens. */
 export const AccountRoutes = {
@@ -22,6 +17,13 @@ export interface ForgetPasswordArgument {
   mobile: string;
 }
 
+/** The mobile binding after an outside sign-in: a map of the outside identity's optional texts. */
+export interface BindMobileArgument {
+  appleId?: string;
+  openid?: string;
+  unionid?: string;
+}
+
 declare module '../RouteMap' {
   interface RouteMap {
     '/splash': Route;
@@ -33,27 +35,3 @@ declare module '../RouteMap' {
     '/updateMobile': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = [
-  {
-    name: AccountRoutes.splash,
-    // Its files come with the app's; the page still draws in a task after its route's frame, as
-    // the two together would make one long task of the start.
-    page: () => nextTask().then(() => import('@/pages/splash/SplashPage.vue')),
-    binding: () => import('@/pages/splash/SplashBinding').then((m) => new m.SplashBinding()),
-    transition: 'fade',
-  },
-  {
-    name: AccountRoutes.login,
-    page: () => import('@/pages/login/LoginPage.vue'),
-    binding: () => import('@/pages/login/LoginBinding').then((m) => new m.LoginBinding()),
-    transition: 'slide',
-  },
-  ...lazyRoutes(() => import('./loaders/account'), {
-    [AccountRoutes.register]: 'slide',
-    [AccountRoutes.forgetPassword]: 'slide',
-    [AccountRoutes.bindMobile]: 'slide',
-    [AccountRoutes.chooseIdentity]: 'slide',
-    [AccountRoutes.updateMobile]: 'slide',
-  }),
-];

@@ -1,8 +1,5 @@
 import type { InstitutionApplyForm } from '@/pages/institution_apply/InstitutionApplyForm';
 import type { CompanyAccountModel } from '@/models/CompanyAccountModel';
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
 
 /** The institution's corporate account, its application and its authentication view. */
 export const InstitutionRoutes = {
@@ -28,12 +25,3 @@ declare module '../RouteMap' {
     '/institution/auth': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/institution'), {
-  [InstitutionRoutes.companyAccount]: 'slide',
-  [InstitutionRoutes.companyAccountAdd]: 'slide',
-  [InstitutionRoutes.companyAccountEdit]: 'slide',
-  [InstitutionRoutes.institutionApply]: 'slide',
-  [InstitutionRoutes.institutionRealname]: 'slide',
-  [InstitutionRoutes.institutionAuth]: 'slide',
-});

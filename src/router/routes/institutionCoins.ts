@@ -1,7 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
-
 /** The institution's gold coins: the wallet, the recharge with its receipt, and the placement. */
 export const CoinRoutes = {
   wallet: '/institution/wallet',
@@ -22,10 +18,3 @@ declare module '../RouteMap' {
     '/institution/put': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/institutionCoins'), {
-  [CoinRoutes.wallet]: 'slide',
-  [CoinRoutes.recharge]: 'slide',
-  [CoinRoutes.rechargeResult]: 'slide',
-  [CoinRoutes.put]: 'slide',
-});

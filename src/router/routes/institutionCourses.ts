@@ -1,7 +1,4 @@
 import type { InstitutionVideoModel } from '@/models/InstitutionVideoModel';
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
 
 /** The institution's courses, the search of their bookings, and the video entry editor. */
 export const InstitutionCourseRoutes = {
@@ -26,11 +23,3 @@ declare module '../RouteMap' {
     '/institution/video/add': Route<undefined, InstitutionVideoModel>;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/institutionCourses'), {
-  [InstitutionCourseRoutes.bookingSearch]: 'slide',
-  [InstitutionCourseRoutes.courseAdd]: 'slide',
-  [InstitutionCourseRoutes.courseEdit]: 'slide',
-  [InstitutionCourseRoutes.courseDetail]: 'slide',
-  [InstitutionCourseRoutes.videoAdd]: 'slide',
-});

@@ -1,6 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
 import { routeId } from '../routeId';
 
 /** An institution's branches and staff, and the students that every account kind keeps. */
@@ -48,18 +45,3 @@ export const plainIdOf = routeId;
 export function mapIdOf(argument: unknown): number | null {
   return argument && typeof argument === 'object' ? routeId((argument as { id?: unknown }).id) : null;
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/institutionPeople'), {
-  [PeopleRoutes.shopList]: 'slide',
-  [PeopleRoutes.shopAdd]: 'slide',
-  [PeopleRoutes.shopEdit]: 'slide',
-  [PeopleRoutes.shopDetail]: 'slide',
-  [PeopleRoutes.teacherList]: 'slide',
-  [PeopleRoutes.teacherAdd]: 'slide',
-  [PeopleRoutes.teacherEdit]: 'slide',
-  [PeopleRoutes.teacherDetail]: 'slide',
-  [PeopleRoutes.studentList]: 'slide',
-  [PeopleRoutes.studentAdd]: 'slide',
-  [PeopleRoutes.studentEdit]: 'slide',
-  [PeopleRoutes.studentDetail]: 'slide',
-});

@@ -1,7 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
-
 /** The full-screen media viewers that are routes. */
 export const MediaRoutes = {
   playerBase: '/playerBase',
@@ -19,7 +15,3 @@ declare module '../RouteMap' {
     '/playerBase': Route<PlayerArgument>;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/media'), {
-  [MediaRoutes.playerBase]: 'slide',
-});

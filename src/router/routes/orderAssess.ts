@@ -1,7 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
-
 /** The artist's assessment orders: the list, its search, an order and the reply to it. */
 export const OrderAssessRoutes = {
   detail: '/orderAssess',
@@ -20,10 +16,3 @@ declare module '../RouteMap' {
     '/orderAssess/search': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/orderAssess'), {
-  [OrderAssessRoutes.detail]: 'slide',
-  [OrderAssessRoutes.reply]: 'slide',
-  [OrderAssessRoutes.list]: 'slide',
-  [OrderAssessRoutes.search]: 'slide',
-});

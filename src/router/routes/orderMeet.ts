@@ -1,7 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
-
 /** Meeting orders: the teacher's search, the artist's list and search, the detail and its follow-up pages. */
 export const OrderMeetRoutes = {
   teacherSearch: '/teacherSearch',
@@ -28,13 +24,3 @@ declare module '../RouteMap' {
     '/orderMeetSearch': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/orderMeet'), {
-  [OrderMeetRoutes.teacherSearch]: 'slide',
-  [OrderMeetRoutes.orderMeet]: 'slide',
-  [OrderMeetRoutes.meetBegin]: 'slide',
-  [OrderMeetRoutes.meetTask]: 'slide',
-  [OrderMeetRoutes.meetComment]: 'slide',
-  [OrderMeetRoutes.orderMeetList]: 'slide',
-  [OrderMeetRoutes.orderMeetSearch]: 'slide',
-});

@@ -1,7 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
-
 /** The artist's voice orders: the list, its search, the detail and its follow-up pages. */
 export const OrderVoiceRoutes = {
   detail: '/orderVoice',
@@ -20,11 +16,3 @@ declare module '../RouteMap' {
     '/orderVoice/search': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/orderVoice'), {
-  [OrderVoiceRoutes.detail]: 'slide',
-  [OrderVoiceRoutes.task]: 'slide',
-  [OrderVoiceRoutes.comment]: 'slide',
-  [OrderVoiceRoutes.list]: 'slide',
-  [OrderVoiceRoutes.search]: 'slide',
-});

@@ -1,7 +1,4 @@
 import type { TeacherPerfectForm } from '@/components/application/TeacherPerfectForm';
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
 
 /** A teacher's or artist's application, profile, certification, introduction and services. */
 export const ProfileRoutes = {
@@ -29,15 +26,3 @@ declare module '../RouteMap' {
     '/artistServiceEdit': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/profile'), {
-  [ProfileRoutes.teacherPerfect]: 'slide',
-  [ProfileRoutes.teacherRealName]: 'slide',
-  [ProfileRoutes.teacherInfo]: 'slide',
-  [ProfileRoutes.teacherDesc]: 'slide',
-  [ProfileRoutes.teacherAuth]: 'slide',
-  [ProfileRoutes.teacherAuthRealname]: 'slide',
-  [ProfileRoutes.teacherCert]: 'slide',
-  [ProfileRoutes.teacherServiceEdit]: 'slide',
-  [ProfileRoutes.artistServiceEdit]: 'slide',
-});

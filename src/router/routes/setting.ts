@@ -1,7 +1,4 @@
 import type { SettingAccountDeleteForm } from '@/pages/setting/account/delete/SettingAccountDeleteForm';
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
 
 /** The settings, the account deletion, and the help and about screens of the "mine" tab. */
 export const SettingRoutes = {
@@ -37,16 +34,3 @@ declare module '../RouteMap' {
     '/setting/account/delete/result': Route<{ logoutTime: unknown }>;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/setting'), {
-  [SettingRoutes.problem]: 'slide',
-  [SettingRoutes.feedback]: 'slide',
-  [SettingRoutes.about]: 'slide',
-  [SettingRoutes.systemText]: 'slide',
-  [SettingRoutes.setting]: 'slide',
-  [SettingRoutes.contact]: 'slide',
-  [SettingRoutes.account]: 'slide',
-  [SettingRoutes.accountDelete]: 'slide',
-  [SettingRoutes.accountDeleteTips]: 'slide',
-  [SettingRoutes.accountDeleteResult]: 'slide',
-});

@@ -1,7 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
-
 /** The paid video courses of teachers and artists: the list, the form and its two text editors. */
 export const VideoRoutes = {
   myVideo: '/myVideo',
@@ -22,11 +18,3 @@ declare module '../RouteMap' {
     '/myVideo/editDesc': Route<string, string>;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/video'), {
-  [VideoRoutes.myVideo]: 'slide',
-  [VideoRoutes.add]: 'slide',
-  [VideoRoutes.edit]: 'slide',
-  [VideoRoutes.editTitle]: 'slide',
-  [VideoRoutes.editDesc]: 'slide',
-});

@@ -1,7 +1,3 @@
-import type { RouteEntry } from '../RouteEntry';
-import type { RouteName } from '../RouteMap';
-import { lazyRoutes } from '../lazyRoutes';
-
 /** The balance, its withdrawals and the Alipay account they may be paid to. */
 export const WalletRoutes = {
   teacherWallet: '/teacherWallet',
@@ -18,10 +14,3 @@ declare module '../RouteMap' {
     '/setting/account/aliAccount': Route;
   }
 }
-
-export const routes: RouteEntry<RouteName>[] = lazyRoutes(() => import('./loaders/wallet'), {
-  [WalletRoutes.teacherWallet]: 'slide',
-  [WalletRoutes.withdraw]: 'slide',
-  [WalletRoutes.withdrawRecord]: 'slide',
-  [WalletRoutes.aliAccount]: 'slide',
-});

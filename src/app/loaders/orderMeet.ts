@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { OrderMeetRoutes } from '../orderMeet';
+import type { RouteLoader } from '../lazyRoutes';
+import { OrderMeetRoutes } from '@/router/routes/orderMeet';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { InstitutionRoutes } from '../institution';
+import type { RouteLoader } from '../lazyRoutes';
+import { InstitutionRoutes } from '@/router/routes/institution';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { SettingRoutes } from '../setting';
+import type { RouteLoader } from '../lazyRoutes';
+import { SettingRoutes } from '@/router/routes/setting';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

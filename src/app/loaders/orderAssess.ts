@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { OrderAssessRoutes } from '../orderAssess';
+import type { RouteLoader } from '../lazyRoutes';
+import { OrderAssessRoutes } from '@/router/routes/orderAssess';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { MediaRoutes } from '../media';
+import type { RouteLoader } from '../lazyRoutes';
+import { MediaRoutes } from '@/router/routes/media';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { CoinRoutes } from '../institutionCoins';
+import type { RouteLoader } from '../lazyRoutes';
+import { CoinRoutes } from '@/router/routes/institutionCoins';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { AccountRoutes } from '../account';
+import type { RouteLoader } from '../lazyRoutes';
+import { AccountRoutes } from '@/router/routes/account';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { InstitutionCourseRoutes } from '../institutionCourses';
+import type { RouteLoader } from '../lazyRoutes';
+import { InstitutionCourseRoutes } from '@/router/routes/institutionCourses';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { ProfileRoutes } from '../profile';
+import type { RouteLoader } from '../lazyRoutes';
+import { ProfileRoutes } from '@/router/routes/profile';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { PeopleRoutes } from '../institutionPeople';
+import type { RouteLoader } from '../lazyRoutes';
+import { PeopleRoutes } from '@/router/routes/institutionPeople';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

@@ -1,12 +1,16 @@
+import type { RouteEntry, Transition } from '@/router/RouteEntry';
 import type { Bindings } from '@/store/ControllerScope';
-import type { RouteEntry, RouteLoader, Transition } from './RouteEntry';
 
-export type { RouteLoader } from './RouteEntry';
+/** A route's page and binding, as an area's loader module (loaders/) gives them. */
+export interface RouteLoader {
+  page: RouteEntry['page'];
+  binding?: () => Promise<Bindings>;
+}
 
 const areas: (() => Promise<unknown>)[] = [];
 
 /**
- * An area's routes whose pages and bindings come from its loader module (routes/loaders/), which
+ * An area's routes whose pages and bindings come from its loader module (loaders/), which
  * loads with the first of them to open. Every start loads the table, so it holds one import per
  * area rather than each page's files; names and transitions stay here, so a push resolves at once.
  */

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { OrderVoiceRoutes } from '../orderVoice';
+import type { RouteLoader } from '../lazyRoutes';
+import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

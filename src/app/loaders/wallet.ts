@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { WalletRoutes } from '../wallet';
+import type { RouteLoader } from '../lazyRoutes';
+import { WalletRoutes } from '@/router/routes/wallet';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {

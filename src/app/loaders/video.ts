@@ -1,5 +1,5 @@
-import type { RouteLoader } from '../../lazyRoutes';
-import { VideoRoutes } from '../video';
+import type { RouteLoader } from '../lazyRoutes';
+import { VideoRoutes } from '@/router/routes/video';
 
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {
