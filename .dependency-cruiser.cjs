@@ -6,6 +6,7 @@
 const TESTS = '(\\.test\\.ts$|^src/test/|/testKit\\.ts$|TestKit\\.ts$)';
 const DATA = '^src/(request|exception|api|models|enum|utils|cache|common)/';
 const VIEWS = '^src/(app|pages|components|dialog|router|store|mixin|plugin)/';
+const HOMES = '^src/pages/((?:teacher|artist|institution)_home)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -83,16 +84,18 @@ module.exports = {
     {
       name: 'no-page-imports-another-page',
       comment:
-        'A page imports only its own folder; what two pages share lives in a shared place. The home shell hosts the message and "mine" tabs, and the homes use the shell.',
+        "A page imports only its own folder; what two pages share lives in a shared place (the homes' frame is components/home/).",
       severity: 'error',
-      from: { path: '^src/pages/([^/]+)/', pathNot: [TESTS, '^src/pages/home_shell/'] },
-      to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/home_shell/'] },
+      from: { path: '^src/pages/([^/]+)/', pathNot: [TESTS, HOMES] },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
     },
     {
-      name: 'home-shell-hosts-only-its-tabs',
+      name: 'homes-show-the-shared-tabs',
+      comment:
+        'A home imports its own folder and the two tabs that every home shows: the message centre and "mine".',
       severity: 'error',
-      from: { path: '^src/pages/home_shell/', pathNot: TESTS },
-      to: { path: '^src/pages/', pathNot: '^src/pages/(home_shell|message|home_mine)/' },
+      from: { path: HOMES, pathNot: TESTS },
+      to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/(message|home_mine)/'] },
     },
     {
       name: 'tests-stay-in-tests',

@@ -1,6 +1,7 @@
+import { createHomeMineController, HomeMineController } from '@/pages/home_mine/HomeMineController';
+import { createMessageController, MessageController } from '@/pages/message/MessageController';
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
-import { registerHomeTabs } from '@/pages/home_shell/registerHomeTabs';
-import { TeacherHomeVideosController } from '@/pages/home_shell/TeacherHomeVideosController';
+import { TeacherHomeVideosController } from '@/components/home/TeacherHomeVideosController';
 import { ArtistHomeController } from './ArtistHomeController';
 import { ArtistHomeBodyController } from './body/ArtistHomeBodyController';
 
@@ -9,6 +10,8 @@ export class ArtistHomeBinding implements Bindings {
     scope.lazyPut(ArtistHomeController, () => new ArtistHomeController());
     scope.lazyPut(ArtistHomeBodyController, () => new ArtistHomeBodyController());
     scope.lazyPut(TeacherHomeVideosController, () => new TeacherHomeVideosController());
-    registerHomeTabs(scope);
+    // The message centre and "mine" tabs, which register nothing themselves.
+    scope.lazyPut(MessageController, createMessageController);
+    scope.lazyPut(HomeMineController, createHomeMineController);
   }
 }

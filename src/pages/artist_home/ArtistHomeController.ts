@@ -1,4 +1,4 @@
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { HomeControllerBase } from '@/components/home/HomeControllerBase';
 
 /** The artist home: the dashboard, videos, messages and "mine" tabs. */
 export class ArtistHomeController extends HomeControllerBase {

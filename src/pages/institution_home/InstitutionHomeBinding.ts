@@ -1,5 +1,6 @@
+import { createHomeMineController, HomeMineController } from '@/pages/home_mine/HomeMineController';
+import { createMessageController, MessageController } from '@/pages/message/MessageController';
 import type { Bindings, ControllerScope } from '@/store/ControllerScope';
-import { registerHomeTabs } from '@/pages/home_shell/registerHomeTabs';
 import { HomeBodyCourseController } from './HomeBodyCourseController';
 import { HomeBodyOrderController } from './HomeBodyOrderController';
 import { InstitutionHomeController } from './InstitutionHomeController';
@@ -9,6 +10,8 @@ export class InstitutionHomeBinding implements Bindings {
     scope.lazyPut(InstitutionHomeController, () => new InstitutionHomeController());
     scope.lazyPut(HomeBodyOrderController, () => new HomeBodyOrderController());
     scope.lazyPut(HomeBodyCourseController, () => new HomeBodyCourseController());
-    registerHomeTabs(scope);
+    // The message centre and "mine" tabs, which register nothing themselves.
+    scope.lazyPut(MessageController, createMessageController);
+    scope.lazyPut(HomeMineController, createHomeMineController);
   }
 }

@@ -1,4 +1,4 @@
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { HomeControllerBase } from '@/components/home/HomeControllerBase';
 
 /** The institution home: bookings, courses, messages and the "mine" tab; no service check. */
 export class InstitutionHomeController extends HomeControllerBase {

@@ -9,7 +9,7 @@ import { InstitutionShopStatus } from '@/enum/InstitutionShopStatus';
 import { parseJson } from '@/models/Json';
 import { InstitutionShopModel } from '@/models/InstitutionShopModel';
 import { PagingModel } from '@/models/PagingModel';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { HomeControllerBase } from '@/components/home/HomeControllerBase';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { clearStack, deferred, envelope, mountStack, startAt, useRouteTable } from '@/test/TestKit';

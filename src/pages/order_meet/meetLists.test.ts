@@ -5,7 +5,7 @@ import { eventBus, MeetOrderUpdateEvent } from '@/common/EventBus';
 import { MEET_STATUS_TABS } from '@/components/order/meetOrderRows';
 import { parseJson } from '@/models/Json';
 import { MeetingOrderModel } from '@/models/MeetingOrderModel';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { HomeControllerBase } from '@/components/home/HomeControllerBase';
 import TeacherHomeOrders from '@/pages/teacher_home/orders/TeacherHomeOrders.vue';
 import { TeacherHomeOrdersController } from '@/pages/teacher_home/orders/TeacherHomeOrdersController';
 import { HttpUtils } from '@/request/HttpUtils';

@@ -1,4 +1,4 @@
-import { HomeControllerBase, HomePageController } from '@/pages/home_shell/HomeControllerBase';
+import { HomeControllerBase, HomePageController } from '@/components/home/HomeControllerBase';
 
 /** The teacher home: the meeting orders, videos, messages and "mine" tabs. */
 export class TeacherHomeController extends HomeControllerBase {

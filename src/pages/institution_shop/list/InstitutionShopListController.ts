@@ -4,11 +4,10 @@ import type { StatusTab } from '@/components/status_list/StatusTab';
 import { InstitutionShopStatus } from '@/enum/InstitutionShopStatus';
 import type { InstitutionShopModel } from '@/models/InstitutionShopModel';
 import type { PageEnvelope } from '@/models/PageEnvelope';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { homeBelow } from '@/components/home/homeBelow';
 import { navigator } from '@/router/Navigator';
 import { PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
-import { findControllerKind } from '@/store/GetCommonView';
 
 export const SHOP_TABS: StatusTab<InstitutionShopStatus>[] = [
   { label: '已上架', filter: InstitutionShopStatus.onShelf },
@@ -26,7 +25,7 @@ export class InstitutionShopListController extends BaseController {
   readonly tabs = SHOP_TABS;
   currentTab = 0;
   /** The home below, whose unread query follows each pull-down; none when opened without it. */
-  private readonly home = findControllerKind(HomeControllerBase);
+  private readonly home = homeBelow();
   private list: TabsHandle | null = null;
 
   override onInit(): void {

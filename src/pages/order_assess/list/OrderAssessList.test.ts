@@ -5,7 +5,7 @@ import { AssessOrderUpdateEvent, eventBus } from '@/common/EventBus';
 import { AssessOrderModel } from '@/models/AssessOrderModel';
 import { jsonInt, parseJson } from '@/models/Json';
 import { PageModel } from '@/models/PageModel';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { HomeControllerBase } from '@/components/home/HomeControllerBase';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { HttpUtils } from '@/request/HttpUtils';
 import { navigator } from '@/router/Navigator';

@@ -3,11 +3,10 @@ import type { RowSource } from '@/components/status_list/RowSource';
 import type { AssessOrderStatus } from '@/enum/AssessOrderStatus';
 import type { AssessOrderModel } from '@/models/AssessOrderModel';
 import type { PageEnvelope } from '@/models/PageEnvelope';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { homeBelow } from '@/components/home/homeBelow';
 import { navigator } from '@/router/Navigator';
 import { OrderAssessRoutes } from '@/router/routes/orderAssess';
 import { BaseController } from '@/store/BaseController';
-import { findControllerKind } from '@/store/GetCommonView';
 import { ASSESS_TABS, assessOrderPage } from '../assessOrderPages';
 
 /**
@@ -18,7 +17,7 @@ export class OrderAssessListController extends BaseController {
   readonly tabs = ASSESS_TABS;
   currentTab = 0;
   /** The home below, asked for unread messages after each pull-down; opened from its dashboard. */
-  private readonly home = findControllerKind(HomeControllerBase);
+  private readonly home = homeBelow();
   private readonly patchers = new Set<(order: AssessOrderModel) => void>();
 
   /** The changed orders, for the lists to patch their rows with. */

@@ -2,11 +2,10 @@ import { meetOrderPage, MEET_STATUS_TABS } from '@/components/order/meetOrderRow
 import type { MeetOrderStatus } from '@/enum/MeetOrderStatus';
 import type { MeetingOrderModel } from '@/models/MeetingOrderModel';
 import type { PageEnvelope } from '@/models/PageEnvelope';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { homeBelow } from '@/components/home/homeBelow';
 import { navigator } from '@/router/Navigator';
 import { OrderMeetRoutes } from '@/router/routes/orderMeet';
 import { BaseController } from '@/store/BaseController';
-import { findControllerKind } from '@/store/GetCommonView';
 
 /**
  * The artist's meeting orders under five status tabs over one list that starts over at each
@@ -17,7 +16,7 @@ export class OrderMeetListController extends BaseController {
   selectedIndex = 0;
 
   /** The artist home below, asked about unread messages after each pull-down. */
-  constructor(private readonly home = findControllerKind(HomeControllerBase)) {
+  constructor(private readonly home = homeBelow()) {
     super();
   }
 

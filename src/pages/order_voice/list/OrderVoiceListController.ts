@@ -3,11 +3,10 @@ import { rowsFromEvent, type RowSource } from '@/components/status_list/RowSourc
 import type { StatusTab } from '@/components/status_list/StatusTab';
 import { VoiceOrderStatus } from '@/enum/VoiceOrderStatus';
 import type { PageEnvelope } from '@/models/PageEnvelope';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { homeBelow } from '@/components/home/homeBelow';
 import { navigator } from '@/router/Navigator';
 import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
 import { BaseController } from '@/store/BaseController';
-import { findControllerKind } from '@/store/GetCommonView';
 import { fetchVoiceRows, type VoiceRow } from './voiceRows';
 
 /** The tabs and the status each sends; "全部" sends none. */
@@ -24,7 +23,7 @@ export class OrderVoiceListController extends BaseController {
   readonly tabs = VOICE_TABS;
   currentTab = 0;
   /** The artist home below, whose unread query follows each pull-down. */
-  private readonly home = findControllerKind(HomeControllerBase);
+  private readonly home = homeBelow();
 
   /** Orders changed by their detail, as the lists patch them. */
   readonly changedRows: RowSource<VoiceRow> = rowsFromEvent(VoiceOrderUpdateEvent, (e) => e.order);

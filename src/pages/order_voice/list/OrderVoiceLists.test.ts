@@ -5,7 +5,7 @@ import { List, PullRefresh } from 'vant';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
 import { parseJson, type JsonValue } from '@/models/Json';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
-import { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import { HomeControllerBase } from '@/components/home/HomeControllerBase';
 import type { RequestBody } from '@/request/Request';
 import { HttpUtils } from '@/request/HttpUtils';
 import { navigator } from '@/router/Navigator';

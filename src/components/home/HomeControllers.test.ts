@@ -27,7 +27,7 @@ import { findController } from '@/store/GetCommonView';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { ArtistHomeBinding } from '@/pages/artist_home/ArtistHomeBinding';
 import { ArtistHomeController } from '@/pages/artist_home/ArtistHomeController';
-import type { HomeControllerBase } from '@/pages/home_shell/HomeControllerBase';
+import type { HomeControllerBase } from '@/components/home/HomeControllerBase';
 
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
 vi.mock('@/dialog/exitApp', () => ({ exitApp: vi.fn() }));
