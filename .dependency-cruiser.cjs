@@ -14,7 +14,7 @@ module.exports = {
     {
       name: 'no-circular',
       comment:
-        'No import circle. Type-only imports are left out, and so are lazy loaders (import()), which only the route table and the start-up use: they run after every module has loaded.',
+        'No import circle. Type-only imports are left out, and so are lazy loaders (import()), which only the route table, the start-up and the viewers use: they run after every module has loaded.',
       severity: 'error',
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
@@ -51,7 +51,7 @@ module.exports = {
     {
       name: 'controllers-and-router-below-views',
       comment:
-        'Controllers and the router import no component, dialog or page; the router names the argument types of routes and loads the photo viewer lazily.',
+        'Controllers and the router import no component, dialog or page; the router names the types of the forms that routes carry and loads the photo viewer lazily.',
       severity: 'error',
       from: { path: '^src/(store|router|mixin)/', pathNot: TESTS },
       to: {
@@ -60,10 +60,18 @@ module.exports = {
       },
     },
     {
-      name: 'lazy-pages-only-from-app',
-      comment: 'Only the route table (app/) and the photo viewer helper load pages lazily.',
+      name: 'router-below-pages',
+      comment:
+        "The router holds the route names, their arguments and the navigator, which pages use; it imports no page, not even a type or lazily: the route table that loads them is app/'s.",
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/app/', '^src/router/RouterUtils\\.ts$', TESTS] },
+      from: { path: '^src/router/', pathNot: TESTS },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'lazy-pages-only-from-app',
+      comment: 'Only the route table (app/) loads pages lazily.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', TESTS] },
       to: { path: '^src/pages/', dependencyTypes: ['dynamic-import'] },
     },
     {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import PhotoPreviewPage from '@/pages/photo_preview/PhotoPreviewPage.vue';
+import PhotoPreviewPage from '@/dialog/photo_preview/PhotoPreviewPage.vue';
 import { nextCall } from '@/test/nextCall';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { navigator } from './Navigator';

@@ -9,7 +9,7 @@ export class RouterUtils {
   static openPhotoViewDialog(urls: readonly string[], options: { index?: number } = {}): void {
     KeyboardUtils.hideKeyboard();
     const list = [...urls];
-    loadOnUse(() => import('@/pages/photo_preview/PhotoPreviewPage.vue')).then(
+    loadOnUse(() => import('@/dialog/photo_preview/PhotoPreviewPage.vue')).then(
       ({ default: page }) => void navigator.dialog(page, { urls: list, index: options.index ?? 0 }),
       // Already told; a later tap fetches the viewer again.
       () => undefined,

@@ -4,9 +4,11 @@ import { InstitutionCourseRoutes } from '@/router/routes/institutionCourses';
 // Loaded with the first of the area's routes to open (see lazyRoutes).
 export const loaders = {
   [InstitutionCourseRoutes.bookingSearch]: {
-    page: () => import('@/pages/order/course_search/CourseSearchPage.vue'),
+    page: () => import('@/pages/institution_course/course_search/CourseSearchPage.vue'),
     binding: () =>
-      import('@/pages/order/course_search/CourseSearchBinding').then((m) => new m.CourseSearchBinding()),
+      import('@/pages/institution_course/course_search/CourseSearchBinding').then(
+        (m) => new m.CourseSearchBinding(),
+      ),
   },
   [InstitutionCourseRoutes.courseAdd]: {
     page: () => import('@/pages/institution_course/add/InstitutionCourseAddPage.vue'),

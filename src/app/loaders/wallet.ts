@@ -9,17 +9,20 @@ export const loaders = {
       import('@/pages/teacher_wallet/TeacherWalletBinding').then((m) => new m.TeacherWalletBinding()),
   },
   [WalletRoutes.withdraw]: {
-    page: () => import('@/pages/withdraw/WithdrawPage.vue'),
-    binding: () => import('@/pages/withdraw/WithdrawBinding').then((m) => new m.WithdrawBinding()),
+    page: () => import('@/pages/teacher_wallet/withdraw/WithdrawPage.vue'),
+    binding: () =>
+      import('@/pages/teacher_wallet/withdraw/WithdrawBinding').then((m) => new m.WithdrawBinding()),
   },
   [WalletRoutes.withdrawRecord]: {
-    page: () => import('@/pages/withdraw_record/WithdrawRecordPage.vue'),
+    page: () => import('@/pages/teacher_wallet/withdraw_record/WithdrawRecordPage.vue'),
     binding: () =>
-      import('@/pages/withdraw_record/WithdrawRecordBinding').then((m) => new m.WithdrawRecordBinding()),
+      import('@/pages/teacher_wallet/withdraw_record/WithdrawRecordBinding').then(
+        (m) => new m.WithdrawRecordBinding(),
+      ),
   },
   [WalletRoutes.aliAccount]: {
-    page: () => import('@/pages/setting/account/ali_account/AliAccountPage.vue'),
+    page: () => import('@/pages/teacher_wallet/ali_account/AliAccountPage.vue'),
     binding: () =>
-      import('@/pages/setting/account/ali_account/AliAccountBinding').then((m) => new m.AliAccountBinding()),
+      import('@/pages/teacher_wallet/ali_account/AliAccountBinding').then((m) => new m.AliAccountBinding()),
   },
 } satisfies Record<string, RouteLoader>;

@@ -12,7 +12,7 @@ import { FileUtil } from '@/utils/FileUtil';
 import { QiniuUtil } from '@/utils/QiniuUtil';
 import { InstitutionApplyBinding } from './InstitutionApplyBinding';
 import { InstitutionApplyController } from './InstitutionApplyController';
-import { InstitutionApplyForm } from './InstitutionApplyForm';
+import { InstitutionApplyForm } from '@/components/application/InstitutionApplyForm';
 import { InstitutionRealnameBinding } from './InstitutionRealnameBinding';
 import { IDCARD_RATIO } from '@/components/application/idcardPicture';
 import { InstitutionRealnameController } from './InstitutionRealnameController';

@@ -6,7 +6,10 @@ import { navigator } from '@/router/Navigator';
 import { InstitutionRoutes } from '@/router/routes/institution';
 import { BaseController } from '@/store/BaseController';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
-import { InstitutionApplyForm, type InstitutionCategory } from './InstitutionApplyForm';
+import {
+  InstitutionApplyForm,
+  type InstitutionCategory,
+} from '@/components/application/InstitutionApplyForm';
 
 export type InstitutionApplyText = 'shopName' | 'companyName' | 'companyCode';
 

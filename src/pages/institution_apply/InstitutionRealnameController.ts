@@ -7,7 +7,7 @@ import { chooseIdcardPicture } from '@/components/application/idcardPicture';
 import { backToIdentityChoice } from '@/components/application/liveApplicationForm';
 import { BaseController } from '@/store/BaseController';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
-import { InstitutionApplyForm } from './InstitutionApplyForm';
+import { InstitutionApplyForm } from '@/components/application/InstitutionApplyForm';
 
 /** The last step: the legal person and both sides of the ID card, then the submission. */
 export class InstitutionRealnameController extends BaseController {

@@ -1,4 +1,4 @@
-import type { InstitutionApplyForm } from '@/pages/institution_apply/InstitutionApplyForm';
+import type { InstitutionApplyForm } from '@/components/application/InstitutionApplyForm';
 import type { CompanyAccountModel } from '@/models/CompanyAccountModel';
 
 /** The institution's corporate account, its application and its authentication view. */

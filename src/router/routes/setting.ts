@@ -1,4 +1,4 @@
-import type { SettingAccountDeleteForm } from '@/pages/setting/account/delete/SettingAccountDeleteForm';
+import type { SettingAccountDeleteForm } from '@/components/account/SettingAccountDeleteForm';
 
 /** The settings, the account deletion, and the help and about screens of the "mine" tab. */
 export const SettingRoutes = {

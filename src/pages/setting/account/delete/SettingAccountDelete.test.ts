@@ -11,7 +11,7 @@ import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
 import { signInForTest } from '@/test/TestKit';
 import { SettingAccountDeleteController } from './SettingAccountDeleteController';
-import { SettingAccountDeleteForm } from './SettingAccountDeleteForm';
+import { SettingAccountDeleteForm } from '@/components/account/SettingAccountDeleteForm';
 import { SettingAccountDeleteTipsController } from './tips/SettingAccountDeleteTipsController';
 
 let toast: ReturnType<typeof vi.spyOn>;

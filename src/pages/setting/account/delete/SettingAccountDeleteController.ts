@@ -4,7 +4,7 @@ import { navigator } from '@/router/Navigator';
 import { SettingRoutes } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { SettingAccountDeleteForm } from './SettingAccountDeleteForm';
+import { SettingAccountDeleteForm } from '@/components/account/SettingAccountDeleteForm';
 
 export class SettingAccountDeleteController extends BaseController {
   mobileCodeInputKey = new MobileCodeInputKey();

@@ -3,7 +3,7 @@ import { isJsonObject } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
 import { SettingRoutes } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
-import { SettingAccountDeleteForm } from '../SettingAccountDeleteForm';
+import { SettingAccountDeleteForm } from '@/components/account/SettingAccountDeleteForm';
 
 export class SettingAccountDeleteTipsController extends BaseController {
   settingAccountDeleteForm: SettingAccountDeleteForm;
