@@ -1,11 +1,8 @@
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import type { JsonObject, JsonValue } from './JsonValue';
 import { parseLossless } from './parseLossless';
 
-/** A JSON value as read by the lossless reader: numbers keep their source text. */
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue | undefined;
-}
+export type { JsonObject, JsonValue } from './JsonValue';
 
 /** A value of the wrong JSON type for its key, or a missing required key. */
 export class JsonFormatError extends Error {

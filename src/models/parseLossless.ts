@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import type { JsonObject, JsonValue } from './Json';
+import type { JsonObject, JsonValue } from './JsonValue';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
