@@ -5,7 +5,7 @@ import { agreeConsent, fillLogin, TEACHER } from '../lib/journey';
 import type { Setup } from '../lib/setup';
 import { kib, section, spread, table } from '../lib/stats';
 
-/** The splash's specified 200 ms delay and 2 s fade, which every start after the first waits through. */
+/** The splash's 200 ms delay and 2 s fade, which every start after the first waits through. */
 const SPLASH_MS = 2200;
 const MODES: Mode[] = ['local', 'network'];
 

@@ -9,7 +9,7 @@ import { StorageUtil } from '@/utils/StorageUtil';
 import { AddressServiceForm, type ServiceForm } from './ServiceForm';
 
 /** One section of an editor: its service type and how its form is made. */
-export interface ServiceSectionSpec {
+export interface ServiceSectionDescription {
   type: number;
   make: (id: number) => ServiceForm;
 }
@@ -24,7 +24,7 @@ export abstract class ServiceEditorController extends BaseController {
   forms: Partial<Record<number, ServiceForm>> = {};
   edits: Record<number, boolean> = {};
 
-  protected abstract readonly sections: ServiceSectionSpec[];
+  protected abstract readonly sections: ServiceSectionDescription[];
 
   override onInit(): void {
     this.teacher = StorageUtil.readUserInfo() ?? new TeacherModel();

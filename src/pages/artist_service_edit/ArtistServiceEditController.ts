@@ -6,12 +6,12 @@ import {
 } from '@/components/service/ServiceForm';
 import {
   ServiceEditorController,
-  type ServiceSectionSpec,
+  type ServiceSectionDescription,
 } from '@/components/service/ServiceEditorController';
 
 /** An artist's assessment, voice and meeting services. */
 export class ArtistServiceEditController extends ServiceEditorController {
-  protected readonly sections: ServiceSectionSpec[] = [
+  protected readonly sections: ServiceSectionDescription[] = [
     { type: ServiceType.assess, make: (id) => new ArtistServiceAssessForm(id) },
     { type: ServiceType.voice, make: (id) => new ArtistServiceVoiceForm(id) },
     { type: ServiceType.meet, make: (id) => new ArtistServiceMeetForm(id) },

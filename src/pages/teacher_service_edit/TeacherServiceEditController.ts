@@ -5,12 +5,12 @@ import {
 } from '@/components/service/ServiceForm';
 import {
   ServiceEditorController,
-  type ServiceSectionSpec,
+  type ServiceSectionDescription,
 } from '@/components/service/ServiceEditorController';
 
 /** A teacher's two offline meetings: at the student's home (4) and at the studio (3). */
 export class TeacherServiceEditController extends ServiceEditorController {
-  protected readonly sections: ServiceSectionSpec[] = [
+  protected readonly sections: ServiceSectionDescription[] = [
     { type: ServiceType.door, make: (id) => new TeacherServiceDoorForm(id) },
     { type: ServiceType.meet, make: (id) => new TeacherServiceLocationForm(id) },
   ];
