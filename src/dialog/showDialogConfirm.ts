@@ -1,7 +1,7 @@
-import DialogConfirm from './DialogConfirm.vue';
+import DialogConfirm, { type ConfirmResult } from './DialogConfirm.vue';
 import { navigator } from '@/router/Navigator';
 
-export type ConfirmResult = 'confirm' | 'cancel';
+export type { ConfirmResult } from './DialogConfirm.vue';
 
 export interface ConfirmOptions {
   /** Empty for no title line. Default "提示". */
