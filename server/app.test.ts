@@ -13,21 +13,20 @@ import {
   type RecordedRequest,
   type StandinServer,
 } from './app';
+import { useStandin } from './testClient';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ORIGIN = 'https://app.test';
-let app: StandinServer;
 
-beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { origin: ORIGIN } });
-  app.post('/api/ajax/__broken', async () => {
+const { app } = useStandin({ origin: ORIGIN });
+beforeAll(() => {
+  app().post('/api/ajax/__broken', async () => {
     throw new Error('SELECT secret FROM accounts');
   });
 });
-afterAll(() => app.close());
 
 const post = (url: string, payload: object | string, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url, payload, headers: { 'content-type': 'application/json', ...headers } });
+  app().inject({ method: 'POST', url, payload, headers: { 'content-type': 'application/json', ...headers } });
 
 describe('what the server accepts', () => {
   it('reads a JSON body up to 1 MiB and refuses a larger one with 413', async () => {
@@ -92,18 +91,20 @@ describe('the addresses it hands out', () => {
 
 describe('the test switch', () => {
   const recorded = async () =>
-    (await app.inject({ method: 'GET', url: '/__test/requests' })).json() as RecordedRequest[];
+    (await app().inject({ method: 'GET', url: '/__test/requests' })).json() as RecordedRequest[];
 
   it('keeps the latest requests only, each with its token masked and a long body cut', async () => {
     await post('/__test/reset', {});
-    const token = String(app.standin.state.signIn(app.standin.state.byMobile('13800000001')!).login_token);
+    const token = String(
+      app().standin.state.signIn(app().standin.state.byMobile('13800000001')!).login_token,
+    );
     for (let i = 0; i < RECORDED_REQUESTS + 5; i++)
       await post('/api/ajax/systemTxtDetail', { key: 'user_agreement', i }, { logintoken: token });
     await post('/api/ajax/systemTxtDetail', { key: 'user_agreement', pad: 'x'.repeat(JSON_BODY_LIMIT / 2) });
     const kept = await recorded();
     expect(kept).toHaveLength(RECORDED_REQUESTS);
     expect(kept[0].body).toEqual({ key: 'user_agreement', i: 6 });
-    expect(kept[1]).toMatchObject({ account: app.standin.state.byMobile('13800000001')!.id });
+    expect(kept[1]).toMatchObject({ account: app().standin.state.byMobile('13800000001')!.id });
     expect(JSON.stringify(kept)).not.toContain(token);
     const long = kept.at(-1)!;
     expect(long.account).toBeNull();
@@ -120,7 +121,7 @@ describe('the test switch', () => {
     ['localhost.evil.test:8080', 404],
   ])('answers Host %s with %i', async (host, status) => {
     expect((await post('/__test/reset', {}, { host })).statusCode).toBe(status);
-    const requests = await app.inject({ method: 'GET', url: '/__test/requests', headers: { host } });
+    const requests = await app().inject({ method: 'GET', url: '/__test/requests', headers: { host } });
     expect(requests.statusCode).toBe(status);
   });
 });

@@ -21,21 +21,40 @@ export interface ServerOptions {
 
 export type Body = Record<string, unknown>;
 
-export interface ApiContext {
-  body: Body;
-  query: Record<string, string>;
+/** A path's body as its handler sees it: only the keys the path declares. */
+export type BodyOf<K extends string> = { readonly [P in K]?: unknown };
+
+/** The keys a path reads: of its JSON body, and of its query string. */
+export interface ApiKeys {
+  body: readonly string[];
+  query: readonly string[];
+}
+
+export interface ApiContext<K extends string = never, Q extends string = never> {
+  body: BodyOf<K>;
+  query: { readonly [P in Q]?: string };
   /** The signed-in account; always set on "/api/teacher/" paths. */
   account: Account | undefined;
   state: State;
   request: FastifyRequest;
 }
 
-export type ApiHandler = (ctx: ApiContext) => unknown | Promise<unknown>;
+export type ApiHandler<K extends string = never, Q extends string = never> = (
+  ctx: ApiContext<K, Q>,
+) => unknown | Promise<unknown>;
 
 /** What a route module receives to add its paths. */
 export interface Registrar {
-  /** Adds a POST path under "/api/"; the handler returns the envelope's data or throws ApiError. */
-  api(path: string, handler: ApiHandler): void;
+  /**
+   * Adds a POST path under "/api/" that reads the body keys `keys` (or the body and query keys of
+   * `{ body, query }`) and no other: its handler sees only those, and reading another one is an
+   * error. The handler returns the envelope's data or throws ApiError.
+   */
+  api<const K extends string = never, const Q extends string = never>(
+    path: string,
+    keys: readonly K[] | { readonly body?: readonly K[]; readonly query: readonly Q[] },
+    handler: ApiHandler<K, Q>,
+  ): void;
   app: FastifyInstance;
   state(): State;
   settings: Settings;
@@ -182,7 +201,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
         },
       });
     },
-    api(path, handler) {
+    api(path, keys, handler) {
+      const bodyKeys = isKeyList(keys) ? keys : (keys.body ?? []);
+      const queryKeys = isKeyList(keys) ? [] : keys.query;
+      standin.apiKeys.set(path, { body: bodyKeys, query: queryKeys });
       app.post(path, async (req, reply) => {
         const token = req.headers['logintoken'];
         const account = standin.state.accountOfToken(typeof token === 'string' ? token : undefined);
@@ -191,8 +213,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
           req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
         try {
           const data = await handler({
-            body,
-            query: singleQuery(req.query),
+            body: declaredOnly(body, bodyKeys, path),
+            query: declaredOnly(singleQuery(req.query), queryKeys, path) as ApiContext<never, never>['query'],
             account,
             state: standin.state,
             request: req,
@@ -241,6 +263,33 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   return Object.assign(app, { standin }) as unknown as StandinServer;
 }
 
+function isKeyList<K extends string>(keys: readonly K[] | object): keys is readonly K[] {
+  return Array.isArray(keys);
+}
+
+/**
+ * The keys of `input` that a path declares, in a view that refuses to read any other: a typo in a
+ * handler fails as loudly as a typo in the declaration, which the app's contract test compares.
+ */
+function declaredOnly<K extends string>(input: Body, keys: readonly K[], path: string): BodyOf<K> {
+  const picked: Body = {};
+  for (const key of keys) if (Object.hasOwn(input, key)) picked[key] = input[key];
+  const check = (key: string | symbol) => {
+    if (typeof key === 'string' && !(keys as readonly string[]).includes(key))
+      throw new Error(`${path} reads "${key}", which it does not declare`);
+  };
+  return new Proxy(picked as BodyOf<K>, {
+    get(target, key) {
+      check(key);
+      return Reflect.get(target, key);
+    },
+    has(target, key) {
+      check(key);
+      return Reflect.has(target, key);
+    },
+  });
+}
+
 /** The query string's keys, each given once: a key given twice names no one value. */
 function singleQuery(query: unknown): Record<string, string> {
   const q = (query ?? {}) as Record<string, unknown>;
@@ -260,6 +309,8 @@ export class Standin {
   state: State;
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  /** Every API path with the keys it reads. */
+  readonly apiKeys = new Map<string, ApiKeys>();
 
   constructor(readonly settings: Settings) {
     this.state = new State(settings);

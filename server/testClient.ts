@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buildServer, type StandinServer } from './app';
+import { buildServer, type ServerOptions, type StandinServer } from './app';
 import type { Settings } from './state';
 
 export const DEMO_PASSWORD = 'demo123456';
@@ -12,21 +12,28 @@ export interface TestEnvelope<T = any> {
 }
 
 /**
- * A stand-in with its test switch on for the tests of one file, back to its seed before each
- * test, and the two calls its tests make: a POST with an optional login token, and a sign-in.
+ * A stand-in for the tests of one file, with its test switch on (unless `options.test` is false)
+ * and back to its seed before each test, and the two calls its tests make: a POST with an
+ * optional login token, and a sign-in.
  */
-export function useStandin(settings: Partial<Settings> = {}) {
+export function useStandin(
+  settings: Partial<Settings> = {},
+  options: Pick<ServerOptions, 'test' | 'mediaDir'> = {},
+) {
+  const test = options.test ?? true;
   let app: StandinServer;
   beforeAll(async () => {
     app = await buildServer({
-      test: true,
+      ...options,
+      test,
       settings: { demoPassword: DEMO_PASSWORD, origin: 'https://app.test', ...settings },
     });
   });
   afterAll(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-  });
+  if (test)
+    beforeEach(async () => {
+      await app.inject({ method: 'POST', url: '/__test/reset' });
+    });
 
   async function post(
     path: string,

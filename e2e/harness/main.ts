@@ -111,8 +111,8 @@ async function main(): Promise<void> {
 /** Signs in with the "mobile" and "password" of the page's address and stores the account. */
 async function signInFromQuery(): Promise<void> {
   const query = new URLSearchParams(window.location.search);
-  const login = { mobile: query.get('mobile'), password: query.get('password') };
-  await StorageUtil.writeUserInfo(await ApiCommon.reqTeacherLogin(login));
+  const login = await ApiCommon.reqTeacherLogin(query.get('mobile') ?? '', query.get('password') ?? '');
+  await StorageUtil.writeUserInfo(login);
 }
 
 void main();

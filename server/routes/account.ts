@@ -27,8 +27,8 @@ const PROFILE_TEXTS = [
   'address',
   'ali_name',
   'ali_account',
-];
-const LONG_PROFILE_TEXTS = ['address'];
+] as const;
+const LONG_PROFILE_TEXTS: readonly string[] = ['address'];
 const COOLING_OFF_DAYS = 7;
 /** An Alipay account is a mobile number or an e-mail address, as the app checks it. */
 const EMAIL = /^[A-Za-z0-9\u4e00-\u9fa5]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
@@ -55,9 +55,9 @@ function bindingTaken(accounts: Account[], self: Account, key: string, value: st
 }
 
 export default function register(r: Registrar): void {
-  r.api('/api/teacher/getTeacherInfo', (ctx) => accountJson(me(ctx)));
+  r.api('/api/teacher/getTeacherInfo', [], (ctx) => accountJson(me(ctx)));
 
-  r.api('/api/teacher/editTeacher', (ctx) => {
+  r.api('/api/teacher/editTeacher', [...PROFILE_TEXTS, 'sex'], (ctx) => {
     const account = me(ctx);
     const changes: Record<string, unknown> = {};
     for (const key of PROFILE_TEXTS) {
@@ -80,7 +80,7 @@ export default function register(r: Registrar): void {
     return ok(null, '修改成功');
   });
 
-  r.api('/api/teacher/editTeacherInformation', (ctx) => {
+  r.api('/api/teacher/editTeacherInformation', ['introduce', 'contact', 'photoArr', 'video'], (ctx) => {
     const account = me(ctx);
     const { photoArr, video } = ctx.body;
     if (photoArr !== undefined && !isUrlList(photoArr)) throw new ApiError('参数错误: photoArr');
@@ -104,14 +104,14 @@ export default function register(r: Registrar): void {
     return ok(null, '保存成功');
   });
 
-  r.api('/api/teacher/setPushId', (ctx) => {
+  r.api('/api/teacher/setPushId', ['push_id'], (ctx) => {
     ctx.state
       .table('pushIds', () => new Map<number, string>())
       .set(me(ctx).id, required(ctx.body, 'push_id'));
     return null;
   });
 
-  r.api('/api/teacher/bindAliPay', (ctx) => {
+  r.api('/api/teacher/bindAliPay', ['code'], (ctx) => {
     const account = me(ctx);
     const code = required(ctx.body, 'code', '授权失败');
     // The outside service names one payee per authorisation; the stand-in derives it from the code.
@@ -126,7 +126,7 @@ export default function register(r: Registrar): void {
   });
 
   const unbind = (path: string, key: string, what: string) =>
-    r.api(path, (ctx) => {
+    r.api(path, [], (ctx) => {
       const account = me(ctx);
       if (!account.record[key]) throw new ApiError(`未绑定${what}`);
       account.record[key] = '';
@@ -134,7 +134,7 @@ export default function register(r: Registrar): void {
     });
 
   const bind = (path: string, bodyKey: string, key: string, what: string) =>
-    r.api(path, (ctx) => {
+    r.api(path, [bodyKey], (ctx) => {
       const account = me(ctx);
       const value = required(ctx.body, bodyKey, '绑定失败');
       if (bindingTaken(ctx.state.accounts, account, key, value))
@@ -149,7 +149,7 @@ export default function register(r: Registrar): void {
   bind('/api/teacher/bindingAppleId', 'apple_id', 'apple_id', 'Apple ID');
   unbind('/api/teacher/unbindAppleId', 'apple_id', 'Apple ID');
 
-  r.api('/api/teacher/changeMobile', (ctx) => {
+  r.api('/api/teacher/changeMobile', ['old_mobile', 'old_mobile_code', 'mobile', 'mobile_code'], (ctx) => {
     const account = me(ctx);
     const { body, state } = ctx;
     if (required(body, 'old_mobile', '请输入原手机号') !== account.mobile)
@@ -168,7 +168,7 @@ export default function register(r: Registrar): void {
     return ok(null, '修改成功，请重新登录');
   });
 
-  r.api('/api/teacher/addLogoutRecord', (ctx) => {
+  r.api('/api/teacher/addLogoutRecord', ['mobile', 'mobile_code'], (ctx) => {
     const account = me(ctx);
     if (mobileOf(ctx.body) !== account.mobile) throw new ApiError('手机号与当前账号不一致');
     useCode(ctx.state, account.mobile, text(ctx.body, 'mobile_code'));

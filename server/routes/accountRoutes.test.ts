@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandin } from '../testClient';
 import { issueOneTapToken } from './auth';
 
-let app: StandinServer;
 const CODE = '123456';
 
-beforeAll(async () => {
-  app = await buildServer({
-    test: true,
-    settings: { smsCode: CODE, demoPassword: 'demo123456', origin: 'https://app.test' },
-  });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  vi.useRealTimers();
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+// Real timers before the reset: the seed reads the clock.
+beforeEach(() => vi.useRealTimers());
+const { app } = useStandin({ smsCode: CODE });
 
 type Envelope = { code: number; msg: string; data: Record<string, unknown> & unknown };
 
 async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Envelope> {
   const headers = token ? { logintoken: token } : {};
-  return (await app.inject({ method: 'POST', url: path, payload: body, headers })).json();
+  return (await app().inject({ method: 'POST', url: path, payload: body, headers })).json();
 }
 
 async function sms(mobile: string): Promise<void> {
@@ -99,7 +90,7 @@ describe('sign-in and registration', () => {
 
   it('accepts the one-tap token of the stand-in and a mobile binding of an outside identity', async () => {
     expect((await post('/api/teacher_ajax/loginByAli', { token: 'forged' })).code).toBe(0);
-    const token = issueOneTapToken(app.standin.state, '13800000003');
+    const token = issueOneTapToken(app().standin.state, '13800000003');
     const tap = await post('/api/teacher_ajax/loginByAli', { token });
     expect(tap.data).toMatchObject({ type: 3 });
     // A token is good once.
@@ -206,7 +197,7 @@ describe('the application', () => {
       status: 0,
       teacher_cert: JSON.stringify(apply.certificate),
     });
-    await app.inject({
+    await app().inject({
       method: 'POST',
       url: '/__test/review',
       payload: { mobile: '13800000004', status: 1 },
@@ -320,7 +311,7 @@ describe('what the account and application paths take', () => {
     ['0.01', '提交成功，请等待审核'],
     ['100000', '提交成功，请等待审核'],
   ])('answers the service price %j with "%s"', async (price, msg) => {
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app().inject({ method: 'POST', url: '/__test/reset' });
     const artist = await login('13800000002');
     const res = await post(
       '/api/teacher/editTeacherMoney',

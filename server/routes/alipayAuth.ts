@@ -40,7 +40,7 @@ export function alipayKeys(): { privateKey: KeyObject; publicKey: KeyObject } {
 }
 
 export default function register(r: Registrar): void {
-  r.api(ALIPAY_SIGN_PATH, ({ body }) => {
+  r.api(ALIPAY_SIGN_PATH, ['content'], ({ body }) => {
     const content = required(body, 'content', '授权失败', LONG_TEXT_MAX);
     if (!isAuthText(content)) throw new ApiError('授权信息有误');
     return createSign('RSA-SHA256').update(content, 'utf8').sign(alipayKeys().privateKey, 'base64');

@@ -1,6 +1,6 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ApiContext, Body, Registrar } from '../app';
+import type { ApiContext, BodyOf, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
 import { categoryInfo, childCategoryInfo, patternPng } from './common';
@@ -46,6 +46,39 @@ interface Service {
 const SERVICE_TYPES: Record<number, number[]> = { 1: [3, 4], 2: [1, 2, 3] };
 const DEMO_FILES = ['demo_idcard_1.png', 'demo_idcard_2.png', 'demo_cert.png', 'demo_license.png'];
 const PICTURE_KEYS = ['idcard_image1', 'idcard_image2', 'business_license'];
+
+/** What an application carries: a teacher's or an artist's keys, and an institution's. */
+const APPLICATION_KEYS = [
+  'type',
+  'category_id',
+  'category_child_id',
+  'money',
+  'province',
+  'city',
+  'area',
+  'realname',
+  'idcard_image1',
+  'idcard_image2',
+  'certificate',
+  'prize',
+  'badge_id',
+  'shop_name',
+  'shop_owner',
+  'business_license',
+  'company_name',
+  'company_code',
+] as const;
+type ApplicationKey = (typeof APPLICATION_KEYS)[number];
+
+/** One service's numbered keys (1 to 4), and the place of a meeting at the seller's. */
+const SERVICE_KEYS = [
+  'id',
+  ...([1, 2, 3, 4] as const).flatMap((n) => [`content${n}`, `pay_money${n}`] as const),
+  'province',
+  'city',
+  'area',
+  'address',
+] as const;
 
 function seedApplication(
   state: State,
@@ -188,7 +221,10 @@ function withPictures(ctx: ApiContext, record: Record<string, unknown>): Record<
   return out;
 }
 
-function urlItems(ctx: ApiContext, key: string): { url: string; name: string }[] {
+function urlItems(
+  ctx: ApiContext<ApplicationKey>,
+  key: 'certificate' | 'prize',
+): { url: string; name: string }[] {
   const v = ctx.body[key] ?? [];
   const ok = Array.isArray(v) && v.every((i) => i && typeof i === 'object' && typeof i.url === 'string');
   if (!ok) throw new ApiError(`参数错误: ${key}`);
@@ -198,15 +234,16 @@ function urlItems(ctx: ApiContext, key: string): { url: string; name: string }[]
   }));
 }
 
-function badgeIds(body: Body): number[] {
+function badgeIds(body: BodyOf<'badge_id'>): number[] {
   const v = body.badge_id ?? [];
   if (!Array.isArray(v) || !v.every((x) => Number.isInteger(x))) throw new ApiError('参数错误: badge_id');
   return v as number[];
 }
 
-function applicationOf(ctx: ApiContext): Record<string, unknown> {
+function applicationOf(ctx: ApiContext<ApplicationKey>): Record<string, unknown> {
   const { body } = ctx;
-  const picture = (key: string, message: string) => mediaField(ctx, required(body, key, message), key);
+  const picture = (key: ApplicationKey, message: string) =>
+    mediaField(ctx, required(body, key, message), key);
   const type = int(body, 'type');
   if (type !== 1 && type !== 2 && type !== 3) throw new ApiError('请选择身份');
   const category = categoryInfo(
@@ -268,14 +305,14 @@ export default function register(r: Registrar): void {
     if (!existsSync(file)) writeFileSync(file, patternPng(key.length));
   }
 
-  r.api('/api/teacher/teacherCheckDetail', (ctx) => {
+  r.api('/api/teacher/teacherCheckDetail', [], (ctx) => {
     const account = me(ctx);
     autoReview(ctx.state, account);
     const app = latest(ctx.state, account);
     return app ? withPictures(ctx, app.record) : null;
   });
 
-  r.api('/api/teacher/teacherChooseType', (ctx) => {
+  r.api('/api/teacher/teacherChooseType', APPLICATION_KEYS, (ctx) => {
     const account = me(ctx);
     const last = latest(ctx.state, account);
     if (last?.record.status === UNDER_REVIEW) throw new ApiError('您提交的信息正在审核中,请耐心等待');
@@ -296,7 +333,7 @@ export default function register(r: Registrar): void {
     return ok(null, '提交成功，请等待审核');
   });
 
-  r.api('/api/teacher/teacherAuthentication', (ctx) => {
+  r.api('/api/teacher/teacherAuthentication', [], (ctx) => {
     const account = me(ctx);
     const list = applications(ctx.state).get(account.id) ?? [];
     const app = [...list].reverse().find((a) => a.record.status === APPROVED) ?? list[list.length - 1];
@@ -313,31 +350,31 @@ export default function register(r: Registrar): void {
     };
   });
 
-  r.api('/api/teacher/myTeacherMoney', (ctx) => {
+  r.api('/api/teacher/myTeacherMoney', [], (ctx) => {
     const account = me(ctx);
     autoReview(ctx.state, account);
     return servicesOf(ctx.state, account).map(({ autoApproveAt: _a, ...s }) => s);
   });
 
-  r.api('/api/teacher/myTeacherMoneyStatus', (ctx) => {
+  r.api('/api/teacher/myTeacherMoneyStatus', [], (ctx) => {
     const services = servicesOf(ctx.state, me(ctx));
     return services.some((s) => s.status === NOT_CONFIGURED) ? 1 : 0;
   });
 
-  r.api('/api/teacher/editTeacherMoney', (ctx) => {
+  r.api('/api/teacher/editTeacherMoney', SERVICE_KEYS, (ctx) => {
     const account = me(ctx);
     const { body } = ctx;
     if (int(body, 'id') !== account.id) throw new ApiError('参数错误: id');
-    const numbers = [1, 2, 3, 4].filter((n) => `content${n}` in body || `pay_money${n}` in body);
+    const numbers = ([1, 2, 3, 4] as const).filter((n) => `content${n}` in body || `pay_money${n}` in body);
     if (numbers.length !== 1) throw new ApiError('一次只能保存一项服务');
     const n = numbers[0];
     const service = servicesOf(ctx.state, account).find((s) => s.type === n);
     if (!service) throw new ApiError('当前身份不提供该服务');
     if (service.status === UNDER_REVIEW) throw new ApiError('该服务正在审核中');
-    const price = scalarText(body[`pay_money${n}`], `pay_money${n}`, '服务价格输入错误');
+    const price = scalarText(body[`pay_money${n}` as const], `pay_money${n}`, '服务价格输入错误');
     if (price === '') throw new ApiError('请输入服务价格');
     money(price, '服务价格输入错误');
-    const content = required(body, `content${n}`, '请输入服务内容', LONG_TEXT_MAX);
+    const content = required(body, `content${n}` as const, '请输入服务内容', LONG_TEXT_MAX);
     if (n === 3) {
       const place = {
         province: text(body, 'province') ?? '',
@@ -355,7 +392,9 @@ export default function register(r: Registrar): void {
       status: UNDER_REVIEW,
       autoApproveAt: Date.now() + reviewDelay,
     });
-    const priceKey = { 1: 'evaluation_money', 2: 'talk_type1_money', 3: 'meeting_money' }[n];
+    const priceKey = (
+      { 1: 'evaluation_money', 2: 'talk_type1_money', 3: 'meeting_money' } as Record<number, string>
+    )[n];
     if (priceKey) account.record[priceKey] = Number(price);
     return ok(null, '提交成功，请等待审核');
   });

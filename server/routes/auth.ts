@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Registrar } from '../app';
+import type { BodyOf, Registrar } from '../app';
 import { ApiError, ok } from '../envelope';
 import type { Account, State } from '../state';
 import { mobileOf, PASSWORD, required, sendCode, text, useCode } from './support';
@@ -25,7 +25,7 @@ function redeemOneTapToken(state: State, token: string): string {
   return entry && entry.expires > Date.now() ? entry.mobile : '';
 }
 
-function newPasswords(body: Record<string, unknown>): string {
+function newPasswords(body: BodyOf<'password1' | 'password2'>): string {
   const password = required(body, 'password1', '请输入密码');
   if (!PASSWORD.test(password)) throw new ApiError('请输入6-20位字母组合');
   if (required(body, 'password2', '请输入确认密码') !== password) throw new ApiError('两次密码输入不一致');
@@ -52,19 +52,19 @@ export default function register(r: Registrar): void {
     return { token: issueOneTapToken(r.state(), mobile) };
   });
 
-  r.api('/api/ajax/sendMobileMessage', ({ body, state }) => {
+  r.api('/api/ajax/sendMobileMessage', ['mobile'], ({ body, state }) => {
     sendCode(state, mobileOf(body));
     return ok(null, '发送成功');
   });
 
-  r.api('/api/teacher_ajax/loginByMobileCode', ({ body, state }) => {
+  r.api('/api/teacher_ajax/loginByMobileCode', ['mobile', 'mobile_code'], ({ body, state }) => {
     const mobile = mobileOf(body);
     const account = registered(state, mobile);
     useCode(state, mobile, text(body, 'mobile_code'));
     return ok(state.signIn(account), '登录成功');
   });
 
-  r.api('/api/teacher_ajax/teacherLogin', ({ body, state }) => {
+  r.api('/api/teacher_ajax/teacherLogin', ['mobile', 'password'], ({ body, state }) => {
     const mobile = mobileOf(body);
     const password = required(body, 'password', '请输入密码');
     const account = state.byMobile(mobile);
@@ -73,7 +73,7 @@ export default function register(r: Registrar): void {
     return ok(state.signIn(account), '登录成功');
   });
 
-  r.api('/api/teacher_ajax/loginByAli', ({ body, state }) => {
+  r.api('/api/teacher_ajax/loginByAli', ['token'], ({ body, state }) => {
     const token = required(body, 'token', '一键登录失败');
     const mobile = redeemOneTapToken(state, token);
     if (!/^1\d{10}$/.test(mobile)) throw new ApiError('一键登录失败，请使用其他方式登录');
@@ -82,7 +82,9 @@ export default function register(r: Registrar): void {
     return ok(state.signIn(account), '登录成功');
   });
 
-  r.api('/api/teacher_ajax/teacherRegister', ({ body, state }) => {
+  const NEW_PASSWORD = ['mobile', 'mobile_code', 'password1', 'password2'] as const;
+
+  r.api('/api/teacher_ajax/teacherRegister', NEW_PASSWORD, ({ body, state }) => {
     const mobile = mobileOf(body);
     if (state.byMobile(mobile)) throw new ApiError('该手机号已注册');
     const password = newPasswords(body);
@@ -90,7 +92,7 @@ export default function register(r: Registrar): void {
     return ok(state.signIn(state.addAccount(mobile, password, 0)), '注册成功');
   });
 
-  r.api('/api/teacher_ajax/editTeacherPassword', ({ body, state }) => {
+  r.api('/api/teacher_ajax/editTeacherPassword', NEW_PASSWORD, ({ body, state }) => {
     const mobile = mobileOf(body);
     const account = registered(state, mobile);
     const password = newPasswords(body);
@@ -99,24 +101,28 @@ export default function register(r: Registrar): void {
     return ok(null, '密码修改成功');
   });
 
-  r.api('/api/teacher_ajax/bindingMobile', ({ body, state }) => {
-    const appleId = text(body, 'apple_id') ?? '';
-    const openid = text(body, 'openid') ?? '';
-    if (appleId === '' && openid === '') throw new ApiError('缺少第三方账号信息');
-    const mobile = mobileOf(body);
-    const taken = state.accounts.find(
-      (a) =>
-        a.mobile !== mobile &&
-        ((appleId && a.record.apple_id === appleId) || (openid && a.record.openid === openid)),
-    );
-    if (taken) throw new ApiError('该账号已绑定其他手机号');
-    useCode(state, mobile, text(body, 'mobile_code'));
-    const account = state.byMobile(mobile) ?? state.addAccount(mobile, '', 0);
-    if (appleId) account.record.apple_id = appleId;
-    if (openid) {
-      account.record.openid = openid;
-      identities(state).set(account.id, { unionid: text(body, 'unionid') ?? '' });
-    }
-    return ok(state.signIn(account), '绑定成功');
-  });
+  r.api(
+    '/api/teacher_ajax/bindingMobile',
+    ['apple_id', 'openid', 'unionid', 'mobile', 'mobile_code'],
+    ({ body, state }) => {
+      const appleId = text(body, 'apple_id') ?? '';
+      const openid = text(body, 'openid') ?? '';
+      if (appleId === '' && openid === '') throw new ApiError('缺少第三方账号信息');
+      const mobile = mobileOf(body);
+      const taken = state.accounts.find(
+        (a) =>
+          a.mobile !== mobile &&
+          ((appleId && a.record.apple_id === appleId) || (openid && a.record.openid === openid)),
+      );
+      if (taken) throw new ApiError('该账号已绑定其他手机号');
+      useCode(state, mobile, text(body, 'mobile_code'));
+      const account = state.byMobile(mobile) ?? state.addAccount(mobile, '', 0);
+      if (appleId) account.record.apple_id = appleId;
+      if (openid) {
+        account.record.openid = openid;
+        identities(state).set(account.id, { unionid: text(body, 'unionid') ?? '' });
+      }
+      return ok(state.signIn(account), '绑定成功');
+    },
+  );
 }

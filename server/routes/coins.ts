@@ -123,7 +123,7 @@ function institution(ctx: ApiContext): Account {
   return account;
 }
 
-function ownOrder(ctx: ApiContext, account: Account): RechargeOrder {
+function ownOrder(ctx: ApiContext<'id'>, account: Account): RechargeOrder {
   const order = book(ctx.state).orders.get(int(ctx.body, 'id') ?? -1);
   if (!order || order.teacher_id !== account.id) throw new ApiError('订单不存在');
   return order;
@@ -168,12 +168,14 @@ function paymentData(order: RechargeOrder, payType: number, ref: string): unknow
 }
 
 export default function register(r: Registrar): void {
-  r.api('/api/teacher_ajax/coinConfigList', () => PACKAGES);
-  r.api('/api/teacher_ajax/topConfigList', () => POSITIONS);
+  r.api('/api/teacher_ajax/coinConfigList', [], () => PACKAGES);
+  r.api('/api/teacher_ajax/topConfigList', [], () => POSITIONS);
 
-  r.api('/api/teacher/coinChangeList', (ctx) => pageOf(recordsOf(ctx.state, institution(ctx)), ctx.body));
+  r.api('/api/teacher/coinChangeList', ['page'], (ctx) =>
+    pageOf(recordsOf(ctx.state, institution(ctx)), ctx.body),
+  );
 
-  r.api('/api/teacher/addCoinRechargeOrder', (ctx) => {
+  r.api('/api/teacher/addCoinRechargeOrder', ['id'], (ctx) => {
     const account = institution(ctx);
     const pack = PACKAGES.find((p) => p.id === int(ctx.body, 'id'));
     if (!pack) throw new ApiError('请选择充值金额');
@@ -196,7 +198,7 @@ export default function register(r: Registrar): void {
     return order;
   });
 
-  r.api('/api/teacher/payCoinRechargeOrder', (ctx) => {
+  r.api('/api/teacher/payCoinRechargeOrder', ['id', 'pay_type'], (ctx) => {
     const account = institution(ctx);
     const order = ownOrder(ctx, account);
     if (order.status === PAID) throw new ApiError('订单已支付');
@@ -211,11 +213,11 @@ export default function register(r: Registrar): void {
     return paymentData(order, payType, ref);
   });
 
-  r.api('/api/teacher/coinRechargeOrderDetail', (ctx) => ownOrder(ctx, institution(ctx)));
+  r.api('/api/teacher/coinRechargeOrderDetail', ['id'], (ctx) => ownOrder(ctx, institution(ctx)));
 
   // The payment provider's notice that a payment went through; the payment stand-ins send it.
   // Only the server credits coins, and only once per order.
-  r.api('/api/standin/paymentNotify', (ctx) => {
+  r.api('/api/standin/paymentNotify', ['ref'], (ctx) => {
     const id = book(ctx.state).refs.get(text(ctx.body, 'ref') ?? '');
     const order = id === undefined ? undefined : book(ctx.state).orders.get(id);
     if (!order) throw new ApiError('支付单不存在');
@@ -228,7 +230,7 @@ export default function register(r: Registrar): void {
     return ok(null, 'success');
   });
 
-  r.api('/api/teacher/addTopOrder', (ctx) => {
+  r.api('/api/teacher/addTopOrder', ['id', 'start_date', 'end_date', 'title', 'keyword'], (ctx) => {
     const account = institution(ctx);
     const position = POSITIONS.find((p) => p.id === int(ctx.body, 'id'));
     if (!position) throw new ApiError('请选择推广位');

@@ -179,15 +179,17 @@ export default function register(r: Registrar): void {
     if (!existsSync(file)) writeFileSync(file, patternPng(i + 1));
   });
 
-  r.api('/api/ajax/categoryList2', ({ state }) => categoriesOf(state).map(({ id, name }) => ({ id, name })));
+  r.api('/api/ajax/categoryList2', [], ({ state }) =>
+    categoriesOf(state).map(({ id, name }) => ({ id, name })),
+  );
 
-  r.api('/api/ajax/childCategoryList', ({ body, state }) => {
+  r.api('/api/ajax/childCategoryList', ['id'], ({ body, state }) => {
     const id = requiredInt(body, 'id', '请选择擅长领域');
     const category = categoriesOf(state).find((c) => c.id === id);
     return (category?.children ?? []).map((c) => ({ ...c, category_id: id }));
   });
 
-  r.api('/api/ajax/getCategoryList', ({ state }) => categoriesOf(state));
+  r.api('/api/ajax/getCategoryList', [], ({ state }) => categoriesOf(state));
 
   // Tests of a field that no category belongs to: {name} adds one until the next reset.
   r.test('seed/category', (body, state) => {
@@ -200,24 +202,25 @@ export default function register(r: Registrar): void {
     return { id: field.id, name: field.name };
   });
 
-  r.api('/api/ajax/systemTxtDetail', ({ body }) => {
+  r.api('/api/ajax/systemTxtDetail', ['key'], ({ body }) => {
     const key = required(body, 'key');
     // Own keys only: "constructor" or "__proto__" name no text.
     if (!Object.hasOwn(SYSTEM_TEXTS, key)) throw new ApiError('内容不存在');
     return SYSTEM_TEXTS[key];
   });
 
-  r.api('/api/ajax/questionList', () => QUESTIONS);
+  r.api('/api/ajax/questionList', [], () => QUESTIONS);
 
-  r.api('/api/ajax/KefuList', (ctx) => KEFU_KEYS.map((key) => mediaUrl(ctx, key)));
+  r.api('/api/ajax/KefuList', [], (ctx) => KEFU_KEYS.map((key) => mediaUrl(ctx, key)));
 
   r.api(
     '/api/ajax/getTeacherDownloadUrl',
+    [],
     ({ state, request }) => `${originOf(state.settings, request.server)}/`,
   );
 
   // A WeChat authorisation code serves once and names one WeChat identity.
-  r.api('/api/ajax/getTeacherUnionId', ({ query, state }) => {
+  r.api('/api/ajax/getTeacherUnionId', { query: ['code'] }, ({ query, state }) => {
     const code = query.code ?? '';
     if (code === '') throw new ApiError('授权失败');
     const used = state.table('wechatCodes', () => new Set<string>());

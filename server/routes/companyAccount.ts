@@ -1,4 +1,4 @@
-import type { ApiContext, Body, Registrar } from '../app';
+import type { ApiContext, BodyOf, Registrar } from '../app';
 import { ApiError, ok } from '../envelope';
 import { wireTime, type Account } from '../state';
 import { bankInfoOf, setBankInfo, type BankInfo } from './bankStore';
@@ -15,14 +15,17 @@ function institution(ctx: ApiContext): Account {
 }
 
 /** A present text, taken as typed: a branch of spaces is a value the app lets through. */
-function field(body: Body, key: string, message: string): string {
+const FIELDS = ['company_name', 'bank_account', 'bank_type', 'bank_address'] as const;
+type Field = (typeof FIELDS)[number];
+
+function field(body: BodyOf<Field>, key: Field, message: string): string {
   const v = body[key];
   if (typeof v !== 'string' || v === '') throw new ApiError(message);
   return capped(v, key, FIELD_MAX);
 }
 
 function fieldsOf(
-  body: Body,
+  body: BodyOf<Field>,
 ): Pick<BankInfo, 'company_name' | 'bank_account' | 'bank_type' | 'bank_address'> {
   return {
     company_name: field(body, 'company_name', '请输入开户名称'),
@@ -33,9 +36,9 @@ function fieldsOf(
 }
 
 export default function register(r: Registrar): void {
-  r.api('/api/teacher/getMyBankInfo', (ctx) => bankInfoOf(ctx.state, institution(ctx)) ?? null);
+  r.api('/api/teacher/getMyBankInfo', [], (ctx) => bankInfoOf(ctx.state, institution(ctx)) ?? null);
 
-  r.api('/api/teacher/addBankInfo', (ctx) => {
+  r.api('/api/teacher/addBankInfo', FIELDS, (ctx) => {
     const account = institution(ctx);
     if (bankInfoOf(ctx.state, account)) throw new ApiError('已添加对公账户');
     const fields = fieldsOf(ctx.body);
@@ -51,7 +54,7 @@ export default function register(r: Registrar): void {
     return ok(null, '添加成功');
   });
 
-  r.api('/api/teacher/editMyBankInfo', (ctx) => {
+  r.api('/api/teacher/editMyBankInfo', FIELDS, (ctx) => {
     const account = institution(ctx);
     const held = bankInfoOf(ctx.state, account);
     if (!held) throw new ApiError('尚未添加对公账户');

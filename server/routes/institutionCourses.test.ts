@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 
-let app: StandinServer;
 const ORIGIN = 'http://127.0.0.1:8080';
 const INSTITUTION = '13800000003';
 const OTHER = '13800000033';
 const TEACHER = '13800000001';
 const tokens: Record<string, string> = {};
 
-beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { demoPassword: 'demo123456', origin: ORIGIN } });
-});
-afterAll(async () => {
-  await app.close();
-});
+const { app } = useStandin({ origin: ORIGIN });
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  app.standin.state.addAccount(OTHER, 'demo123456', 3);
+  app().standin.state.addAccount(OTHER, 'demo123456', 3);
   for (const mobile of [INSTITUTION, OTHER, TEACHER]) {
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'POST',
       url: '/api/teacher_ajax/teacherLogin',
       payload: { mobile, password: 'demo123456' },
@@ -32,7 +25,7 @@ type Page<T> = { total: number; current_page: number; last_page: number; data: T
 type Envelope<T = unknown> = { code: number; msg: string; data: T };
 
 async function post<T = unknown>(path: string, body: Record<string, unknown> = {}, mobile = INSTITUTION) {
-  const res = await app.inject({
+  const res = await app().inject({
     method: 'POST',
     url: path,
     payload: body,
@@ -160,13 +153,13 @@ describe('institution courses', () => {
 
   it('decides a review through the test path', async () => {
     const review = await courseIn(1);
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'POST',
       url: '/__test/courses/review',
       payload: { id: review.id, approve: true },
     });
     expect(res.json()).toEqual({ id: review.id, status: 2 });
-    const again = await app.inject({
+    const again = await app().inject({
       method: 'POST',
       url: '/__test/courses/review',
       payload: { id: review.id, approve: true },

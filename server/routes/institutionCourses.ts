@@ -1,6 +1,6 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ApiContext, Body, Registrar } from '../app';
+import type { ApiContext, BodyOf, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
 import { patternPng } from './common';
@@ -19,6 +19,20 @@ const MAX_CONTENT = 1000;
 const MAX_IMAGES = 30;
 const MAX_URL = 1000;
 const MAX_KEYWORD = 50;
+
+/** The course form's keys: the add sends "id" as null, the edit the course's id. */
+const COURSE_KEYS = [
+  'id',
+  'name',
+  'fee_type',
+  'money',
+  'stage',
+  'class_type',
+  'cover',
+  'content',
+  'images',
+] as const;
+type CourseKey = (typeof COURSE_KEYS)[number];
 const BOOKING_STATUSES = 6;
 
 const NOT_FOUND = '课程不存在';
@@ -194,14 +208,14 @@ function institution(ctx: ApiContext): Account {
 }
 
 /** The signed-in institution's course; anyone else's is not there. */
-function ownCourse(ctx: ApiContext): Course {
+function ownCourse(ctx: ApiContext<'id'>): Course {
   const owner = institution(ctx);
   const course = courseBook(ctx.state).courses.get(requiredInt(ctx.body, 'id'));
   if (!course || course.ownerId !== owner.id) throw new ApiError(NOT_FOUND);
   return course;
 }
 
-function filterOf(body: Body, count: number): number | undefined {
+function filterOf(body: BodyOf<'filter_status'>, count: number): number | undefined {
   const v = body.filter_status;
   if (v === undefined || v === null || v === '') return undefined;
   const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
@@ -210,14 +224,21 @@ function filterOf(body: Body, count: number): number | undefined {
   return n;
 }
 
-function limited(body: Body, key: string, max: number, missing: string, what: string, trim = false): string {
+function limited(
+  body: BodyOf<CourseKey>,
+  key: CourseKey,
+  max: number,
+  missing: string,
+  what: string,
+  trim = false,
+): string {
   const v = body[key];
   if (typeof v !== 'string' || (trim ? v.trim() : v) === '') throw new ApiError(missing);
   if ([...v].length > max) throw new ApiError(`${what}不能超过${max}字`);
   return v;
 }
 
-function choice(body: Body, key: string, missing: string): number {
+function choice(body: BodyOf<CourseKey>, key: CourseKey, missing: string): number {
   const v = int(body, key);
   if (v !== 1 && v !== 2) throw new ApiError(missing);
   return v;
@@ -226,7 +247,7 @@ function choice(body: Body, key: string, missing: string): number {
 type Fields = Omit<Course, 'id' | 'ownerId' | 'status' | 'createTime' | 'updateTime'>;
 
 /** Reads the whole form before anything changes; a refusal leaves the course as it was. */
-function readForm(ctx: ApiContext): Fields {
+function readForm(ctx: ApiContext<CourseKey>): Fields {
   const { body } = ctx;
   const name = limited(body, 'name', MAX_NAME, '请输入课程名称', '课程名称');
   const feeType = choice(body, 'fee_type', '请选择课程类型');
@@ -277,7 +298,7 @@ function checkChangeable(course: Course, what: string): void {
 export default function register(r: Registrar): void {
   writeCourseMedia(r.mediaDir);
 
-  r.api('/api/teacher/schoolCourseList', (ctx) => {
+  r.api('/api/teacher/schoolCourseList', ['page', 'filter_status'], (ctx) => {
     const owner = institution(ctx);
     const status = filterOf(ctx.body, 3);
     const rows = [...courseBook(ctx.state).courses.values()]
@@ -287,9 +308,9 @@ export default function register(r: Registrar): void {
     return { ...page, data: page.data.map((c) => courseJson(ctx, c)) };
   });
 
-  r.api('/api/teacher/schoolCourseDetail', (ctx) => courseJson(ctx, ownCourse(ctx)));
+  r.api('/api/teacher/schoolCourseDetail', ['id'], (ctx) => courseJson(ctx, ownCourse(ctx)));
 
-  r.api('/api/teacher/addSchoolCourse', (ctx) => {
+  r.api('/api/teacher/addSchoolCourse', COURSE_KEYS, (ctx) => {
     const owner = institution(ctx);
     if (ctx.body.id !== null && ctx.body.id !== undefined) throw new ApiError('参数错误: id');
     const fields = readForm(ctx);
@@ -308,14 +329,14 @@ export default function register(r: Registrar): void {
     return ok(null, '添加成功');
   });
 
-  r.api('/api/teacher/editSchoolCourse', (ctx) => {
+  r.api('/api/teacher/editSchoolCourse', COURSE_KEYS, (ctx) => {
     const course = ownCourse(ctx);
     checkChangeable(course, '编辑');
     Object.assign(course, readForm(ctx), { updateTime: wireTime() });
     return ok(null, '编辑成功');
   });
 
-  r.api('/api/teacher/delSchoolCourse', (ctx) => {
+  r.api('/api/teacher/delSchoolCourse', ['id'], (ctx) => {
     const course = ownCourse(ctx);
     checkChangeable(course, '删除');
     courseBook(ctx.state).courses.delete(course.id);
@@ -323,7 +344,7 @@ export default function register(r: Registrar): void {
   });
 
   for (const [path, move] of Object.entries(MOVES)) {
-    r.api(path, (ctx) => {
+    r.api(path, ['id'], (ctx) => {
       const course = ownCourse(ctx);
       if (course.status !== move.from) throw new ApiError(move.refused);
       course.status = move.to;
@@ -332,7 +353,7 @@ export default function register(r: Registrar): void {
     });
   }
 
-  r.api('/api/teacher/schoolCourseOrderList', (ctx) => {
+  r.api('/api/teacher/schoolCourseOrderList', ['page', 'filter_status', 'keyword'], (ctx) => {
     const owner = institution(ctx);
     const book = courseBook(ctx.state);
     const status = filterOf(ctx.body, BOOKING_STATUSES);

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 
-let app: StandinServer;
 const ORIGIN = 'http://127.0.0.1:8080';
 const MEDIA = `${ORIGIN}/media`;
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000003';
 const tokens: Record<string, string> = {};
 
-beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { demoPassword: 'demo123456', origin: ORIGIN } });
-});
-afterAll(() => app.close());
+const { app } = useStandin({ origin: ORIGIN });
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
   for (const mobile of [TEACHER, INSTITUTION]) {
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'POST',
       url: '/api/teacher_ajax/teacherLogin',
       payload: { mobile, password: 'demo123456' },
@@ -33,7 +28,7 @@ async function post(
   mobile = INSTITUTION,
 ): Promise<Envelope> {
   return (
-    await app.inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
+    await app().inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
   ).json();
 }
 
@@ -90,7 +85,7 @@ describe('seeded records', () => {
   });
 
   it('refuses staff of a field without categories, which the tree lists with no children', async () => {
-    const added = await app.inject({
+    const added = await app().inject({
       method: 'POST',
       url: '/__test/seed/category',
       payload: { name: '其他' },
@@ -115,7 +110,7 @@ describe('adding, editing and deleting', () => {
     expect((await post('/api/teacher/addSchool', SHOP)).code).toBe(1);
     const [added] = await rows('/api/teacher/schoolList', { page: 1, filter_status: 0 });
     expect(added.name).toBe('新校区');
-    const decide = await app.inject({
+    const decide = await app().inject({
       method: 'POST',
       url: '/__test/people/review',
       payload: { kind: 'shop', id: added.id, status: 2, reason: '资料不全' },

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ApiContext, Body, Registrar } from '../app';
+import type { ApiContext, BodyOf, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type State } from '../state';
 import { categoriesOf, patternPng } from './common';
@@ -76,6 +76,23 @@ const MAX_BRANCH_PICTURES = 30;
 const MAX_STUDENT_PICTURES = 9;
 const MAX_ITEMS = 20;
 const MAX_TITLE = 50;
+
+/** The add and edit forms send the same keys; an add's "id" is null and names nothing. */
+const SHOP_KEYS = ['id', 'name', 'province', 'city', 'area', 'address', 'content', 'images'] as const;
+const STAFF_KEYS = [
+  'id',
+  'name',
+  'category_id',
+  'category_child_id',
+  'photo',
+  'video',
+  'cert',
+  'content',
+] as const;
+/** The add form sends no id. */
+const STUDENT_KEYS = ['name', 'introduce', 'images', 'prize', 'video'] as const;
+type FormKey = (typeof SHOP_KEYS | typeof STAFF_KEYS | typeof STUDENT_KEYS)[number];
+type Form = ApiContext<FormKey>;
 
 const PICTURES = [1, 2, 3, 4, 5, 6].map((n) => `people_pic_${n}.png`);
 const CLIP = 'people_clip_1.mp4';
@@ -179,7 +196,7 @@ const bookOf = (state: State) => state.table('institutionPeople', seed);
 
 // --- reading bodies ---
 
-function textOf(body: Body, key: string, max: number, empty: string): string {
+function textOf(body: BodyOf<FormKey>, key: FormKey, max: number, empty: string): string {
   const v = body[key];
   if (typeof v !== 'string' || v.trim() === '') throw new ApiError(empty);
   if ([...v].length > max)
@@ -202,14 +219,14 @@ function mediaKey(ctx: ApiContext, url: unknown, key: string): string {
   return new URL(url).pathname.slice(base.length);
 }
 
-function listOf(body: Body, key: string, max: number): unknown[] {
+function listOf(body: BodyOf<FormKey>, key: FormKey, max: number): unknown[] {
   const v = body[key] ?? [];
   if (!Array.isArray(v)) throw new ApiError(`参数错误: ${key}`);
   if (v.length > max) throw new ApiError(`最多上传${max}个`);
   return v;
 }
 
-function picturesOf(ctx: ApiContext, key: string, max: number, empty: string): string[] {
+function picturesOf(ctx: Form, key: FormKey, max: number, empty: string): string[] {
   const list = listOf(ctx.body, key, max);
   if (list.length === 0) throw new ApiError(empty);
   return list.map((u) => mediaKey(ctx, u, key));
@@ -220,7 +237,7 @@ function objectOf(v: unknown, key: string): Record<string, unknown> {
   return v as Record<string, unknown>;
 }
 
-function namedOf(ctx: ApiContext, key: string, noName: string): Named[] {
+function namedOf(ctx: Form, key: FormKey, noName: string): Named[] {
   return listOf(ctx.body, key, MAX_ITEMS).map((raw) => {
     const o = objectOf(raw, key);
     const name = optionalText(o.name, key, MAX_NAME);
@@ -229,7 +246,7 @@ function namedOf(ctx: ApiContext, key: string, noName: string): Named[] {
   });
 }
 
-function titledOf(ctx: ApiContext, key: string): Titled[] {
+function titledOf(ctx: Form, key: FormKey): Titled[] {
   return listOf(ctx.body, key, MAX_ITEMS).map((raw) => {
     const o = objectOf(raw, key);
     const title = optionalText(o.title, key, MAX_TITLE);
@@ -255,7 +272,7 @@ function institution(ctx: ApiContext) {
 }
 
 /** The filter of a list: "" for every status, else one of the three. */
-function filterOf(body: Body): number | null {
+function filterOf(body: BodyOf<'filter_status'>): number | null {
   const v = body.filter_status;
   if (v === undefined || v === '' || v === null) return null;
   const n = typeof v === 'string' && /^\d$/.test(v) ? Number(v) : v;
@@ -321,10 +338,10 @@ function studentJson(ctx: ApiContext, s: Student) {
 
 // --- the forms ---
 
-function shopFields(ctx: ApiContext) {
+function shopFields(ctx: ApiContext<(typeof SHOP_KEYS)[number]>) {
   const b = ctx.body;
   const name = textOf(b, 'name', MAX_NAME, '请输入店铺名称');
-  const [province, city, area] = ['province', 'city', 'area'].map((k) =>
+  const [province, city, area] = (['province', 'city', 'area'] as const).map((k) =>
     textOf(b, k, MAX_AREA_NAME, '请选择地址'),
   );
   return {
@@ -338,7 +355,7 @@ function shopFields(ctx: ApiContext) {
   };
 }
 
-function staffFields(ctx: ApiContext) {
+function staffFields(ctx: ApiContext<(typeof STAFF_KEYS)[number]>) {
   const b = ctx.body;
   const name = textOf(b, 'name', MAX_NAME, '请输入名称');
   const categoryId = int(b, 'category_id');
@@ -357,7 +374,7 @@ function staffFields(ctx: ApiContext) {
   };
 }
 
-function studentFields(ctx: ApiContext) {
+function studentFields(ctx: ApiContext<(typeof STUDENT_KEYS)[number]>) {
   const b = ctx.body;
   return {
     name: textOf(b, 'name', MAX_NAME, '请输入学员姓名'),
@@ -372,7 +389,7 @@ export default function register(r: Registrar): void {
   writeMedia(r.mediaDir);
 
   // Branches.
-  r.api('/api/teacher/schoolList', (ctx) => {
+  r.api('/api/teacher/schoolList', ['page', 'filter_status'], (ctx) => {
     const account = institution(ctx);
     const status = filterOf(ctx.body);
     const rows = bookOf(ctx.state).shops.filter(
@@ -382,9 +399,11 @@ export default function register(r: Registrar): void {
     return { ...page, data: page.data.map((s) => shopJson(ctx, s)) };
   });
 
-  r.api('/api/ajax/schoolDetail', (ctx) => shopJson(ctx, ownOf(ctx, bookOf(ctx.state).shops, ctx.body.id)));
+  r.api('/api/ajax/schoolDetail', ['id'], (ctx) =>
+    shopJson(ctx, ownOf(ctx, bookOf(ctx.state).shops, ctx.body.id)),
+  );
 
-  r.api('/api/teacher/addSchool', (ctx) => {
+  r.api('/api/teacher/addSchool', SHOP_KEYS, (ctx) => {
     const account = institution(ctx);
     const fields = shopFields(ctx);
     const book = bookOf(ctx.state);
@@ -400,14 +419,14 @@ export default function register(r: Registrar): void {
     return ok({ id: shop.id }, '提交成功');
   });
 
-  r.api('/api/teacher/editSchool', (ctx) => {
+  r.api('/api/teacher/editSchool', SHOP_KEYS, (ctx) => {
     const shop = ownOf(ctx, bookOf(ctx.state).shops, requiredInt(ctx.body, 'id'));
     // Every edit goes under review again; the last refusal stays until the review decides.
     Object.assign(shop, shopFields(ctx), { status: REVIEW });
     return ok(null, '提交成功');
   });
 
-  r.api('/api/teacher/delSchool', (ctx) => {
+  r.api('/api/teacher/delSchool', ['id'], (ctx) => {
     const book = bookOf(ctx.state);
     const shop = ownOf(ctx, book.shops, requiredInt(ctx.body, 'id'));
     book.shops.splice(book.shops.indexOf(shop), 1);
@@ -415,7 +434,7 @@ export default function register(r: Registrar): void {
   });
 
   // Teaching staff.
-  r.api('/api/teacher/schoolStaffList', (ctx) => {
+  r.api('/api/teacher/schoolStaffList', ['page', 'filter_status'], (ctx) => {
     const account = institution(ctx);
     const status = filterOf(ctx.body);
     const rows = bookOf(ctx.state).staff.filter(
@@ -425,11 +444,11 @@ export default function register(r: Registrar): void {
     return { ...page, data: page.data.map((s) => staffJson(ctx, s)) };
   });
 
-  r.api('/api/teacher/schoolStaffDetail', (ctx) =>
+  r.api('/api/teacher/schoolStaffDetail', ['id'], (ctx) =>
     staffJson(ctx, ownOf(ctx, bookOf(ctx.state).staff, ctx.body.id)),
   );
 
-  r.api('/api/teacher/addSchoolStaff', (ctx) => {
+  r.api('/api/teacher/addSchoolStaff', STAFF_KEYS, (ctx) => {
     const account = institution(ctx);
     const fields = staffFields(ctx);
     const book = bookOf(ctx.state);
@@ -438,13 +457,13 @@ export default function register(r: Registrar): void {
     return ok({ id: staff.id }, '添加成功');
   });
 
-  r.api('/api/teacher/editSchoolStaff', (ctx) => {
+  r.api('/api/teacher/editSchoolStaff', STAFF_KEYS, (ctx) => {
     const staff = ownOf(ctx, bookOf(ctx.state).staff, requiredInt(ctx.body, 'id'));
     Object.assign(staff, staffFields(ctx), { status: REVIEW });
     return ok(null, '编辑成功');
   });
 
-  r.api('/api/teacher/delSchoolStaff', (ctx) => {
+  r.api('/api/teacher/delSchoolStaff', ['idArr'], (ctx) => {
     const book = bookOf(ctx.state);
     const ids = ctx.body.idArr;
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_ITEMS)
@@ -456,18 +475,18 @@ export default function register(r: Registrar): void {
   });
 
   // Students, of every account kind.
-  r.api('/api/teacher/myStudentList', (ctx) => {
+  r.api('/api/teacher/myStudentList', ['page'], (ctx) => {
     const account = me(ctx);
     const rows = bookOf(ctx.state).students.filter((s) => s.owner === account.id);
     const page = pageOf(newestFirst(rows), ctx.body);
     return { ...page, data: page.data.map((s) => studentJson(ctx, s)) };
   });
 
-  r.api('/api/ajax/getStudentDetail', (ctx) =>
+  r.api('/api/ajax/getStudentDetail', ['id'], (ctx) =>
     studentJson(ctx, ownOf(ctx, bookOf(ctx.state).students, ctx.body.id)),
   );
 
-  r.api('/api/teacher/addStudent', (ctx) => {
+  r.api('/api/teacher/addStudent', STUDENT_KEYS, (ctx) => {
     const account = me(ctx);
     const fields = studentFields(ctx);
     const book = bookOf(ctx.state);
@@ -475,13 +494,13 @@ export default function register(r: Registrar): void {
     return ok(null, '添加成功');
   });
 
-  r.api('/api/teacher/editStudent', (ctx) => {
+  r.api('/api/teacher/editStudent', ['id', ...STUDENT_KEYS], (ctx) => {
     const student = ownOf(ctx, bookOf(ctx.state).students, requiredInt(ctx.body, 'id'));
     Object.assign(student, studentFields(ctx));
     return ok(null, '编辑成功');
   });
 
-  r.api('/api/teacher/delStudent', (ctx) => {
+  r.api('/api/teacher/delStudent', ['id'], (ctx) => {
     const book = bookOf(ctx.state);
     const student = ownOf(ctx, book.students, requiredInt(ctx.body, 'id'));
     book.students.splice(book.students.indexOf(student), 1);

@@ -212,7 +212,7 @@ export default function register(r: Registrar): void {
     seedMany(state, account, type, count);
   });
 
-  r.api('/api/teacher/teacherMessageList', (ctx) => {
+  r.api('/api/teacher/teacherMessageList', ['page', 'type'], (ctx) => {
     const type = int(ctx.body, 'type');
     if (type !== SYSTEM && type !== BUSINESS) throw new ApiError('参数错误: type');
     const rows = messagesOf(ctx.state, me(ctx))
@@ -221,11 +221,11 @@ export default function register(r: Registrar): void {
     return pageOf(rows, ctx.body);
   });
 
-  r.api('/api/teacher/hasUnreadMessage', (ctx) =>
+  r.api('/api/teacher/hasUnreadMessage', [], (ctx) =>
     messagesOf(ctx.state, me(ctx)).some((m) => m.record.status === 0) ? 1 : 0,
   );
 
-  r.api('/api/teacher/addFeedBack', (ctx) => {
+  r.api('/api/teacher/addFeedBack', ['title', 'content'], (ctx) => {
     const account = me(ctx);
     const title = required(ctx.body, 'title', '请输入问题');
     const content = required(ctx.body, 'content', '请输入描述');

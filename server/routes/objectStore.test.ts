@@ -2,31 +2,24 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandin } from '../testClient';
 import { PART_BYTES, UPLOAD_TTL_MS } from './objectStore';
 
-let app: StandinServer;
-let mediaDir: string;
+const mediaDir = mkdtempSync(join(tmpdir(), 'store-'));
 let n = 0;
 
-beforeAll(async () => {
-  mediaDir = mkdtempSync(join(tmpdir(), 'store-'));
-  app = await buildServer({ test: true, mediaDir });
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(mediaDir, { recursive: true, force: true });
-});
+const { app } = useStandin({ origin: '' }, { mediaDir });
+afterAll(() => rmSync(mediaDir, { recursive: true, force: true }));
 beforeEach(() => vi.useRealTimers());
 
 /** A key of the app's form that no other test has used. */
 const freshKey = (ext = 'png') => `${Date.now()}_${++n}${ext ? `.${ext}` : ''}`;
 
 async function uploadToken(mobile = '13800000001'): Promise<string> {
-  const state = app.standin.state;
+  const state = app().standin.state;
   const logintoken = String(state.signIn(state.byMobile(mobile)!).login_token);
-  const res = await app.inject({ method: 'POST', url: '/api/ajax/getQnToken', headers: { logintoken } });
+  const res = await app().inject({ method: 'POST', url: '/api/ajax/getQnToken', headers: { logintoken } });
   return res.json().data as string;
 }
 
@@ -46,7 +39,7 @@ function formPost(fields: { token?: string; key: string; data: Buffer | string; 
     ),
     Buffer.from(`--${boundary}--\r\n`),
   ]);
-  return app.inject({
+  return app().inject({
     method: 'POST',
     url: '/qiniu-up/',
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -58,7 +51,7 @@ const uploads = (key: string) =>
   `/qiniu-up/buckets/standin/objects/${Buffer.from(key).toString('base64url')}/uploads`;
 
 async function initParts(token: string, key: string) {
-  return app.inject({ method: 'POST', url: uploads(key), headers: { authorization: `UpToken ${token}` } });
+  return app().inject({ method: 'POST', url: uploads(key), headers: { authorization: `UpToken ${token}` } });
 }
 
 function putPart(
@@ -69,7 +62,7 @@ function putPart(
   part = 1,
   headers: Record<string, string> = {},
 ) {
-  return app.inject({
+  return app().inject({
     method: 'PUT',
     url: `${uploads(key)}/${uploadId}/${part}`,
     headers: { authorization: `UpToken ${token}`, 'content-type': 'application/octet-stream', ...headers },
@@ -78,7 +71,7 @@ function putPart(
 }
 
 function complete(token: string, key: string, uploadId: string, parts: unknown[], mimeType?: string) {
-  return app.inject({
+  return app().inject({
     method: 'POST',
     url: `${uploads(key)}/${uploadId}`,
     headers: { authorization: `UpToken ${token}`, 'content-type': 'application/json' },
@@ -88,7 +81,7 @@ function complete(token: string, key: string, uploadId: string, parts: unknown[]
 
 describe('upload tokens and what the store takes', () => {
   it('issues a token to a signed-in account only', async () => {
-    const anonymous = await app.inject({ method: 'POST', url: '/api/ajax/getQnToken' });
+    const anonymous = await app().inject({ method: 'POST', url: '/api/ajax/getQnToken' });
     expect(anonymous.json()).toMatchObject({ code: -1000, data: null });
     expect(await uploadToken()).toMatch(/^standin-ak:[\w-]+=*:[\w-]+=*$/);
   });
@@ -137,7 +130,7 @@ describe('upload tokens and what the store takes', () => {
     expect((await initParts(token, key)).statusCode).toBe(409);
     // Seeded files are files of the store like any other.
     expect((await formPost({ token, key: 'kefu_qr_1.png', data: 'x' })).statusCode).toBe(409);
-    expect((await app.inject({ method: 'GET', url: `/media/${key}` })).body).toBe('first');
+    expect((await app().inject({ method: 'GET', url: `/media/${key}` })).body).toBe('first');
 
     // Of two uploads in parts of one key, the one that completes second fails.
     const other = freshKey('mp4');
@@ -147,7 +140,7 @@ describe('upload tokens and what the store takes', () => {
     const etagB = (await putPart(token, other, b, Buffer.from('B'))).json().etag;
     expect((await complete(token, other, a, [{ etag: etagA, partNumber: 1 }])).statusCode).toBe(200);
     expect((await complete(token, other, b, [{ etag: etagB, partNumber: 1 }])).statusCode).toBe(409);
-    expect((await app.inject({ method: 'GET', url: `/media/${other}` })).body).toBe('A');
+    expect((await app().inject({ method: 'GET', url: `/media/${other}` })).body).toBe('A');
   });
 });
 
@@ -177,7 +170,7 @@ describe('uploads in parts', () => {
       etags.set(Number(n), (await putPart(token, key, uploadId, Buffer.from(text), Number(n))).json().etag);
     const parts = listed.map((n) => ({ etag: etags.get(n), partNumber: n }));
     expect((await complete(token, key, uploadId, parts)).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: `/media/${key}` })).body).toBe(stored);
+    expect((await app().inject({ method: 'GET', url: `/media/${key}` })).body).toBe(stored);
   });
 
   // A large part is hashed on a thread of its own and its bytes come back from there to be stored.
@@ -199,7 +192,7 @@ describe('uploads in parts', () => {
     expect(
       (await complete(token, key, uploadId, [{ etag: right.json().etag, partNumber: 1 }])).statusCode,
     ).toBe(200);
-    const served = await app.inject({ method: 'GET', url: `/media/${key}` });
+    const served = await app().inject({ method: 'GET', url: `/media/${key}` });
     expect(Buffer.compare(served.rawPayload, data)).toBe(0);
   });
 
@@ -215,7 +208,7 @@ describe('uploads in parts', () => {
     const refused = await complete(token, key, uploadId, listed(etag));
     expect([refused.statusCode, refused.json()]).toEqual([400, { error: 'invalid part' }]);
     expect((await complete(token, key, uploadId, [{ etag, partNumber: 1 }])).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: `/media/${key}` })).body).toBe('part');
+    expect((await app().inject({ method: 'GET', url: `/media/${key}` })).body).toBe('part');
   });
 
   it('drops an upload left unfinished past its expiry', async () => {
@@ -243,7 +236,7 @@ describe('serving stored files', () => {
       '/media/kefu_qr_1.png',
       '/media/none.png',
     ]) {
-      const res = await app.inject({ method: 'GET', url });
+      const res = await app().inject({ method: 'GET', url });
       expect(res.headers['x-content-type-options'], url).toBe('nosniff');
       expect(res.headers['content-security-policy'], url).toBe('sandbox');
     }

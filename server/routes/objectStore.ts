@@ -224,7 +224,7 @@ export default function register(r: Registrar): void {
     }
   };
 
-  r.api('/api/ajax/getQnToken', (ctx) => makeToken(me(ctx)));
+  r.api('/api/ajax/getQnToken', [], (ctx) => makeToken(me(ctx)));
 
   // The thumbnail forms: the picture form serves the picture itself, the frame of a video one JPEG.
   r.app.addHook('onRequest', async (req, reply) => {

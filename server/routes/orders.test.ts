@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 import { relayOf } from './orders';
 
-let app: StandinServer;
-let off: StandinServer;
 const ORIGIN = 'http://127.0.0.1:8080';
 const TEACHER = '13800000001';
 const ARTIST = '13800000002';
 const tokens: Record<string, string> = {};
 
-beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { demoPassword: 'demo123456', origin: ORIGIN } });
-  off = await buildServer({ test: false });
-});
-afterAll(async () => {
-  await app.close();
-  await off.close();
-});
+const { app } = useStandin({ origin: ORIGIN });
+const { app: off } = useStandin({ origin: '' }, { test: false });
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
   for (const mobile of [TEACHER, ARTIST]) {
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'POST',
       url: '/api/teacher_ajax/teacherLogin',
       payload: { mobile, password: 'demo123456' },
@@ -38,11 +29,11 @@ async function post<T = Record<string, unknown>>(
   mobile: string | null = ARTIST,
 ): Promise<Envelope<T>> {
   const headers = mobile ? { logintoken: tokens[mobile] } : {};
-  return (await app.inject({ method: 'POST', url: path, payload: body, headers })).json();
+  return (await app().inject({ method: 'POST', url: path, payload: body, headers })).json();
 }
 
 async function testPath(path: string, body: Record<string, unknown>) {
-  return app.inject({ method: 'POST', url: `/__test/${path}`, payload: body });
+  return app().inject({ method: 'POST', url: `/__test/${path}`, payload: body });
 }
 
 async function seed(kind: string, status: number, mobile = ARTIST, extra: Record<string, unknown> = {}) {
@@ -217,7 +208,7 @@ describe('the relay number of a voice call', () => {
     expect(res.code).toBe(1);
     expect(res.data).toMatch(/^1[57]\d{9}$/);
     const order = await detail('voice', id);
-    expect(relayOf(app.standin.state, res.data)).toEqual({
+    expect(relayOf(app().standin.state, res.data)).toEqual({
       orderId: id,
       caller: ARTIST,
       callee: (order.user as { mobile: string }).mobile,
@@ -363,7 +354,7 @@ describe('the seed', () => {
     expect(files.some((f) => f.endsWith('.mp4'))).toBe(true);
     for (const f of new Set(files)) {
       expect(f.startsWith(`${ORIGIN}/media/`), f).toBe(true);
-      expect((await app.inject({ method: 'GET', url: new URL(f).pathname })).statusCode).toBe(200);
+      expect((await app().inject({ method: 'GET', url: new URL(f).pathname })).statusCode).toBe(200);
     }
     expect((await post('/api/teacher/talkOrderList', { page: 1 }, TEACHER)).data).toMatchObject({ total: 0 });
   });
@@ -410,7 +401,7 @@ describe('the test paths for orders', () => {
     ]) {
       expect((await testPath('seed/orders', body)).statusCode, JSON.stringify(body)).toBe(400);
     }
-    expect((await off.inject({ method: 'POST', url: '/__test/seed/orders', payload: {} })).statusCode).toBe(
+    expect((await off().inject({ method: 'POST', url: '/__test/seed/orders', payload: {} })).statusCode).toBe(
       404,
     );
   });

@@ -1,4 +1,4 @@
-import type { ApiContext, Body, Registrar } from '../app';
+import type { ApiContext, Body, BodyOf, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
 import {
@@ -28,9 +28,9 @@ const STALE = '订单状态已变更，请刷新后重试';
 const NOT_FOUND = '订单不存在';
 
 /** The signed-in account's order of a kind; anyone else's is not there. */
-function ownOrder(ctx: ApiContext, kind: OrderKind, body: Body = ctx.body): { order: Order; owner: Account } {
+function ownOrder(ctx: ApiContext<'id'>, kind: OrderKind): { order: Order; owner: Account } {
   const owner = me(ctx);
-  const order = orderBook(ctx.state).byId.get(requiredInt(body, 'id'));
+  const order = orderBook(ctx.state).byId.get(requiredInt(ctx.body, 'id'));
   if (!order || order.kind !== kind || order.ownerId !== owner.id) throw new ApiError(NOT_FOUND);
   return { order, owner };
 }
@@ -60,18 +60,26 @@ function urls(value: unknown, max: number, missing: string, allowed: MediaCheck)
 }
 
 /** Content that must hold something; `trim` when blanks alone are not enough. */
-function content(body: Body, missing: string, max: number, trim = false): string {
+function content(body: BodyOf<'content'>, missing: string, max: number, trim = false): string {
   const v = text(body, 'content', UNCAPPED) ?? '';
   if ((trim ? v.trim() : v) === '') throw new ApiError(missing);
   return limit(v, max, '内容');
 }
 
+/** What a step may read of its body besides the order's "id". */
+type StepKey = 'reason' | 'address' | 'photo' | 'content' | 'files';
+
 interface Step {
   kind: OrderKind;
   from: readonly number[];
   to: number;
+  reads: readonly StepKey[];
   /** Reads the body first (it throws before anything changes), then changes the order. */
-  read: (body: Body, order: Order, media: MediaCheck) => (order: Order, book: OrderBook, at: Date) => void;
+  read: (
+    body: BodyOf<StepKey>,
+    order: Order,
+    media: MediaCheck,
+  ) => (order: Order, book: OrderBook, at: Date) => void;
   msg: string;
 }
 
@@ -91,6 +99,7 @@ function refusal(kind: OrderKind): Step {
     from: [S.unConfirmed],
     to: S.refuse,
     msg: '已拒绝该订单',
+    reads: ['reason'],
     read: (body) => {
       const reason = limit(required(body, 'reason', '请输入拒绝理由', UNCAPPED), MAX_REASON, '拒绝理由');
       return (order) => void (order.fields.reason = reason);
@@ -106,6 +115,7 @@ const STEPS: Record<string, Step> = {
     from: [S.unConfirmed],
     to: S.waitClass,
     msg: '操作成功',
+    reads: ['address'],
     read: (body, order) => {
       const sent = text(body, 'address', UNCAPPED);
       if (sent === undefined) throw new ApiError('请输入具体地址');
@@ -120,6 +130,7 @@ const STEPS: Record<string, Step> = {
     from: [S.waitClass],
     to: S.alreadyClass,
     msg: '操作成功',
+    reads: ['photo'],
     read: (body, _order, media) => {
       const photo = urls(body.photo, 6, '请上传照片', media);
       return (o) => void (o.fields.photo2 = photo);
@@ -130,6 +141,7 @@ const STEPS: Record<string, Step> = {
     from: [S.alreadyClass],
     to: S.waitReply,
     msg: '操作成功',
+    reads: ['content', 'files'],
     read: (body, _order, media) => {
       const task = content(body, '请输入任务内容', MAX_CONTENT);
       return addRecord(REC.meetWork, task, urls(body.files, 6, '请上传附件', media));
@@ -140,6 +152,7 @@ const STEPS: Record<string, Step> = {
     from: [S.waitComment],
     to: S.complete,
     msg: '点评成功',
+    reads: ['content'],
     read: (body) => addRecord(REC.meetWorkComment, content(body, '请输入内容', MAX_CONTENT, true), ''),
   },
   '/api/teacher/editEvaluationOrderStatus1': refusal('assessment'),
@@ -148,6 +161,7 @@ const STEPS: Record<string, Step> = {
     from: [A.unConfirmed],
     to: A.noReply,
     msg: '操作成功',
+    reads: [],
     read: nothing,
   },
   '/api/teacher/editEvaluationOrderStatus3': {
@@ -155,6 +169,7 @@ const STEPS: Record<string, Step> = {
     from: [A.noReply],
     to: A.replied,
     msg: '操作成功',
+    reads: ['content', 'files'],
     read: (body, _order, media) => {
       const reply = content(body, '请输入回复内容', MAX_CONTENT);
       return addRecord(REC.assessReply, reply, urls(body.files, 5, '请上传附件', media));
@@ -166,6 +181,7 @@ const STEPS: Record<string, Step> = {
     from: [S.unConfirmed],
     to: S.waitClass,
     msg: '操作成功',
+    reads: [],
     read: nothing,
   },
   '/api/teacher/editTalkOrderStatus3': {
@@ -173,6 +189,7 @@ const STEPS: Record<string, Step> = {
     from: [S.waitClass],
     to: S.alreadyClass,
     msg: '操作成功',
+    reads: [],
     read: nothing,
   },
   '/api/teacher/editTalkOrderStatus4': {
@@ -180,6 +197,7 @@ const STEPS: Record<string, Step> = {
     from: [S.alreadyClass],
     to: S.waitReply,
     msg: '操作成功',
+    reads: ['content', 'files'],
     read: (body, _order, media) => {
       const task = content(body, '请输入任务内容', MAX_CONTENT);
       return addRecord(REC.voiceWork, task, urls(body.files, 6, '请上传附件', media), 'home_work_time');
@@ -190,6 +208,7 @@ const STEPS: Record<string, Step> = {
     from: [S.waitComment],
     to: S.complete,
     msg: '点评成功',
+    reads: ['content'],
     read: (body) =>
       addRecord(
         REC.voiceWorkComment,
@@ -208,6 +227,7 @@ const STUDENT_STEPS: Record<string, Record<'meeting' | 'voice', Step>> = {
       from: [S.waitReply],
       to: S.waitComment,
       msg: '',
+      reads: ['content', 'files'],
       read: (body) =>
         addRecord(REC.meetWorkReply, studentText(body, '老师，任务已完成，请查看。'), files(body)),
     },
@@ -216,6 +236,7 @@ const STUDENT_STEPS: Record<string, Record<'meeting' | 'voice', Step>> = {
       from: [S.waitReply],
       to: S.waitComment,
       msg: '',
+      reads: ['content', 'files'],
       read: (body) =>
         addRecord(
           REC.voiceWorkReply,
@@ -226,16 +247,30 @@ const STUDENT_STEPS: Record<string, Record<'meeting' | 'voice', Step>> = {
     },
   },
   cancel: {
-    meeting: { kind: 'meeting', from: [S.unConfirmed, S.waitClass], to: S.cancel, msg: '', read: nothing },
-    voice: { kind: 'voice', from: [S.unConfirmed, S.waitClass], to: S.cancel, msg: '', read: nothing },
+    meeting: {
+      kind: 'meeting',
+      from: [S.unConfirmed, S.waitClass],
+      to: S.cancel,
+      msg: '',
+      reads: [],
+      read: nothing,
+    },
+    voice: {
+      kind: 'voice',
+      from: [S.unConfirmed, S.waitClass],
+      to: S.cancel,
+      msg: '',
+      reads: [],
+      read: nothing,
+    },
   },
 };
 
-function studentText(body: Body, fallback: string): string {
+function studentText(body: BodyOf<'content'>, fallback: string): string {
   return typeof body.content === 'string' && body.content ? body.content : fallback;
 }
 
-function files(body: Body): string {
+function files(body: BodyOf<'files'>): string {
   return body.files === undefined ? HOMEWORK_FILES : urls(body.files, 6, '请上传附件', anyWebAddress);
 }
 
@@ -243,7 +278,7 @@ function files(body: Body): string {
 const anyWebAddress: MediaCheck = (u) => /^https?:\/\/\S+$/i.test(u);
 
 /** Moves the order on when its status allows the step; otherwise nothing changes. */
-function take(state: State, step: Step, order: Order, body: Body, media: MediaCheck): void {
+function take(state: State, step: Step, order: Order, body: BodyOf<StepKey>, media: MediaCheck): void {
   if (!step.from.includes(order.status)) throw new ApiError(STALE);
   const change = step.read(body, order, media);
   const at = new Date();
@@ -252,7 +287,7 @@ function take(state: State, step: Step, order: Order, body: Body, media: MediaCh
   order.fields.update_time = wireTime(at);
 }
 
-function filterOf(body: Body, kind: OrderKind): number | undefined {
+function filterOf(body: BodyOf<'filter_status'>, kind: OrderKind): number | undefined {
   const v = body.filter_status;
   if (v === undefined || v === null || v === '') return undefined;
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : NaN;
@@ -314,7 +349,7 @@ export default function register(r: Registrar): void {
     orderJson(ctx, order, orderBook(ctx.state).students, owner);
 
   for (const kind of ORDER_KINDS) {
-    r.api(LIST_PATHS[kind], (ctx) => {
+    r.api(LIST_PATHS[kind], ['page', 'filter_status', 'keyword'], (ctx) => {
       const owner = me(ctx);
       const book = orderBook(ctx.state);
       const status = filterOf(ctx.body, kind);
@@ -326,23 +361,24 @@ export default function register(r: Registrar): void {
       return { ...page, data: page.data.map((o) => show(ctx, o, owner)) };
     });
 
-    r.api(DETAIL_PATHS[kind], (ctx) => {
+    r.api(DETAIL_PATHS[kind], ['id'], (ctx) => {
       const { order, owner } = ownOrder(ctx, kind);
       return show(ctx, order, owner);
     });
   }
 
   for (const [path, step] of Object.entries(STEPS)) {
-    r.api(path, (ctx) => {
+    r.api(path, ['id', ...step.reads], (ctx) => {
       const { order } = ownOrder(ctx, step.kind);
       take(ctx.state, step, order, ctx.body, (u) => isMediaUrl(ctx, u));
       return ok(null, step.msg);
     });
   }
 
-  r.api('/api/teacher/teacher2OrderNum', (ctx) => countsOf(ctx.state, me(ctx)));
+  r.api('/api/teacher/teacher2OrderNum', [], (ctx) => countsOf(ctx.state, me(ctx)));
 
-  r.api('/api/teacher/getMobileByTalkOrderId', (ctx) => {
+  // "mobile" is taken and not used: the number calls through from the owner's own phone.
+  r.api('/api/teacher/getMobileByTalkOrderId', ['id', 'mobile'], (ctx) => {
     const { order, owner } = ownOrder(ctx, 'voice');
     if (order.status !== S.waitClass) throw new ApiError('当前状态不能上课');
     const student = orderBook(ctx.state).students.get(order.userId);
@@ -360,14 +396,14 @@ export default function register(r: Registrar): void {
   for (const kind of ['meeting', 'voice'] as const) {
     const [listPath, addPath] = BOARD_PATHS[kind];
     // Under /api/ajax/ the token is not checked for us; the board is the order owner's all the same.
-    r.api(listPath, (ctx) => {
+    r.api(listPath, ['page', 'id'], (ctx) => {
       const { order, owner } = ownOrder(ctx, kind);
       const { students } = orderBook(ctx.state);
       const page = pageOf([...order.board].reverse(), ctx.body);
       return { ...page, data: page.data.map((e) => boardJson(ctx, order, e, students, owner)) };
     });
 
-    r.api(addPath, (ctx) => {
+    r.api(addPath, ['id', 'content'], (ctx) => {
       const { order, owner } = ownOrder(ctx, kind);
       if (order.status !== S.waitClass) throw new ApiError('当前状态不能留言');
       const said = required(ctx.body, 'content', '请输入留言内容', UNCAPPED);

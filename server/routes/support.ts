@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ApiContext, Body } from '../app';
+import type { ApiContext, BodyOf } from '../app';
 import { ApiError } from '../envelope';
 import type { Account, Settings, State } from '../state';
 
@@ -13,8 +13,10 @@ export const LONG_TEXT_MAX = 5000;
 /** The largest amount of money the server takes, in yuan. */
 export const MONEY_MAX = 100000;
 
+// The readers below take only a key that the body's path declares.
+
 /** A text key; absent or of another type gives undefined, one longer than `max` is refused. */
-export function text(body: Body, key: string, max = TEXT_MAX): string | undefined {
+export function text<K extends string>(body: BodyOf<K>, key: NoInfer<K>, max = TEXT_MAX): string | undefined {
   const v = body[key];
   if (typeof v !== 'string') return undefined;
   return capped(v, key, max);
@@ -28,25 +30,34 @@ export function capped(value: string, key: string, max = TEXT_MAX): string {
 }
 
 /** A text key that must be present and not empty. */
-export function required(body: Body, key: string, message = `缺少参数${key}`, max = TEXT_MAX): string {
+export function required<K extends string>(
+  body: BodyOf<K>,
+  key: NoInfer<K>,
+  message = `缺少参数${key}`,
+  max = TEXT_MAX,
+): string {
   const v = text(body, key, max);
   if (v === undefined || v.trim() === '') throw new ApiError(message);
   return v;
 }
 
-export function int(body: Body, key: string): number | undefined {
+export function int<K extends string>(body: BodyOf<K>, key: NoInfer<K>): number | undefined {
   const v = body[key];
   return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 }
 
-export function requiredInt(body: Body, key: string, message = `缺少参数${key}`): number {
+export function requiredInt<K extends string>(
+  body: BodyOf<K>,
+  key: NoInfer<K>,
+  message = `缺少参数${key}`,
+): number {
   const v = int(body, key);
   if (v === undefined) throw new ApiError(message);
   return v;
 }
 
-export function mobileOf(body: Body, key = 'mobile'): string {
-  const mobile = required(body, key, '请输入手机号');
+export function mobileOf(body: BodyOf<'mobile'>): string {
+  const mobile = required(body, 'mobile', '请输入手机号');
   if (!MOBILE.test(mobile)) throw new ApiError('手机号码格式错误');
   return mobile;
 }
@@ -69,7 +80,7 @@ export function scalarText(value: unknown, key: string, wrong = `参数错误: $
 }
 
 /** The body's "page": 1 when absent, else a whole number from 1 that JSON carries exactly. */
-function pageNumber(body: Body): number {
+function pageNumber(body: BodyOf<'page'>): number {
   const v = body.page;
   if (v === undefined || v === null) return 1;
   if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 1) throw new ApiError('参数错误: page');
@@ -77,7 +88,7 @@ function pageNumber(body: Body): number {
 }
 
 /** The page that the body asks for of `rows`, in the page envelope, in the order the caller gave. */
-export function pageOf<T>(rows: T[], body: Body, perPage = 10) {
+export function pageOf<T>(rows: T[], body: BodyOf<'page'>, perPage = 10) {
   const current = pageNumber(body);
   return {
     total: rows.length,

@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 
 const ORIGIN = 'https://app.test';
 const TEACHER = '13800000001';
 const ARTIST = '13800000002';
 const media = (key: string) => `${ORIGIN}/media/${key}`;
 
-let app: StandinServer;
 const tokens: Record<string, string> = {};
 
-beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { demoPassword: 'demo123456', origin: ORIGIN } });
-});
-afterAll(() => app.close());
+const { app } = useStandin({ origin: ORIGIN });
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
   for (const mobile of [TEACHER, ARTIST]) {
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'POST',
       url: '/api/teacher_ajax/teacherLogin',
       payload: { mobile, password: 'demo123456' },
@@ -30,7 +25,7 @@ type Envelope<T = unknown> = { code: number; msg: string; data: T };
 
 async function post<T = unknown>(path: string, body: object = {}, mobile = TEACHER): Promise<Envelope<T>> {
   return (
-    await app.inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
+    await app().inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
   ).json();
 }
 
@@ -44,7 +39,7 @@ const list = async (filter: number | '' = '', mobile = TEACHER) =>
   ).data.data;
 const counts = async () => (await post<Record<string, number>>('/api/teacher/getTeacherVideoNum')).data;
 const review = (id: number, approve = true) =>
-  app.inject({ method: 'POST', url: '/__test/videos/review', payload: { id, approve } });
+  app().inject({ method: 'POST', url: '/__test/videos/review', payload: { id, approve } });
 const byStatus = async (status: number) => (await list(status))[0];
 
 const FORM = {

@@ -1,4 +1,4 @@
-import type { ApiContext, Body, Registrar } from '../app';
+import type { ApiContext, Body, BodyOf, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type Account, type State } from '../state';
 import {
@@ -166,7 +166,7 @@ function courseJson(ctx: ApiContext, c: Course): Record<string, unknown> {
   };
 }
 
-function ownCourse(ctx: ApiContext): Course {
+function ownCourse(ctx: ApiContext<'id'>): Course {
   const owner = me(ctx);
   const course = shelfOf(ctx.state).byId.get(requiredInt(ctx.body, 'id'));
   if (!course || course.ownerId !== owner.id) throw new ApiError(NOT_FOUND);
@@ -180,7 +180,7 @@ function teacherOrArtist(ctx: ApiContext): Account {
   return owner;
 }
 
-function price(body: Body): string {
+function price(body: BodyOf<'money'>): string {
   const v = text(body, 'money');
   if (v === undefined || v === '') throw new ApiError('请设置价格');
   if (!PRICE.test(v)) throw new ApiError('价格设置有误');
@@ -189,7 +189,10 @@ function price(body: Body): string {
 }
 
 /** The course of a body, checked as a whole before anything is kept. */
-function readCourse(ctx: ApiContext): Omit<Draft, 'status' | 'time'> {
+/** The course form's keys: the add sends "id" as null, the edit the course's id. */
+const COURSE_KEYS = ['id', 'title', 'money', 'images', 'cover', 'introduce', 'video_item'] as const;
+
+function readCourse(ctx: ApiContext<(typeof COURSE_KEYS)[number]>): Omit<Draft, 'status' | 'time'> {
   const { body } = ctx;
   const title = required(body, 'title', '请输入课程标题');
   const money = price(body);
@@ -222,7 +225,7 @@ function move(course: Course, from: readonly number[], to: number): void {
 }
 
 export default function register(r: Registrar): void {
-  r.api('/api/teacher/getTeacherVideoNum', (ctx) => {
+  r.api('/api/teacher/getTeacherVideoNum', [], (ctx) => {
     const rows = coursesOf(shelfOf(ctx.state), me(ctx));
     const count = (s: number) => rows.filter((c) => c.status === s).length;
     return {
@@ -233,7 +236,7 @@ export default function register(r: Registrar): void {
     };
   });
 
-  r.api('/api/teacher/teacherVideoList', (ctx) => {
+  r.api('/api/teacher/teacherVideoList', ['page', 'filter_status'], (ctx) => {
     const raw = ctx.body.filter_status;
     const status =
       raw === '' || raw === undefined || raw === null ? undefined : int(ctx.body, 'filter_status');
@@ -246,9 +249,9 @@ export default function register(r: Registrar): void {
     return { ...page, data: page.data.map((c) => courseJson(ctx, c)) };
   });
 
-  r.api('/api/teacher/teacherVideoDetail', (ctx) => courseJson(ctx, ownCourse(ctx)));
+  r.api('/api/teacher/teacherVideoDetail', ['id'], (ctx) => courseJson(ctx, ownCourse(ctx)));
 
-  r.api('/api/teacher/addTeacherVideo', (ctx) => {
+  r.api('/api/teacher/addTeacherVideo', COURSE_KEYS, (ctx) => {
     const owner = teacherOrArtist(ctx);
     if (ctx.body.id !== undefined && ctx.body.id !== null) throw new ApiError('参数错误: id');
     const draft = readCourse(ctx);
@@ -256,7 +259,7 @@ export default function register(r: Registrar): void {
     return ok(null, '提交成功，请等待审核');
   });
 
-  r.api('/api/teacher/editTeacherVideo', (ctx) => {
+  r.api('/api/teacher/editTeacherVideo', COURSE_KEYS, (ctx) => {
     const course = ownCourse(ctx);
     const draft = readCourse(ctx);
     if (course.status !== V.waiting && course.status !== V.offShelf) throw new ApiError(STALE);
@@ -273,7 +276,7 @@ export default function register(r: Registrar): void {
     return ok(null, '修改成功');
   });
 
-  r.api('/api/teacher/editTeacherVideoStatus2', (ctx) => {
+  r.api('/api/teacher/editTeacherVideoStatus2', ['id'], (ctx) => {
     const course = ownCourse(ctx);
     const before = course.status;
     move(course, [V.waiting, V.offShelf], V.review);
@@ -282,12 +285,12 @@ export default function register(r: Registrar): void {
     return ok(null, '已提交上架申请');
   });
 
-  r.api('/api/teacher/editTeacherVideoStatus1', (ctx) => {
+  r.api('/api/teacher/editTeacherVideoStatus1', ['id'], (ctx) => {
     move(ownCourse(ctx), [V.onShelf], V.offShelf);
     return ok(null, '下架成功');
   });
 
-  r.api('/api/teacher/delTeacherVideo', (ctx) => {
+  r.api('/api/teacher/delTeacherVideo', ['id'], (ctx) => {
     const course = ownCourse(ctx);
     if (course.status === V.onShelf) throw new ApiError('已上架的课程请先下架');
     shelfOf(ctx.state).byId.delete(course.id);

@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../testClient';
 import { setBankInfo } from './bankStore';
 
 const TEACHER = '13800000001';
 const ARTIST = '13800000002';
 const INSTITUTION = '13800000003';
 
-let app: StandinServer;
 const tokens: Record<string, string> = {};
 
-beforeAll(async () => {
-  app = await buildServer({ test: true, settings: { demoPassword: 'demo123456' } });
-});
-afterAll(() => app.close());
+const { app } = useStandin({ origin: '' });
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
   for (const mobile of [TEACHER, ARTIST, INSTITUTION]) {
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'POST',
       url: '/api/teacher_ajax/teacherLogin',
       payload: { mobile, password: 'demo123456' },
@@ -30,11 +25,11 @@ type Page = { total: number; last_page: number; data: Record<string, unknown>[] 
 
 async function post<T = unknown>(path: string, body: object = {}, mobile = TEACHER): Promise<Envelope<T>> {
   return (
-    await app.inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
+    await app().inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
   ).json();
 }
 
-const state = () => app.standin.state;
+const state = () => app().standin.state;
 const account = (mobile: string) => state().byMobile(mobile)!;
 const withdraw = (money: unknown, pay_type: number, mobile = TEACHER) =>
   post('/api/teacher/addTeacherWithdraw', { money, pay_type }, mobile);

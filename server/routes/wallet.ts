@@ -126,12 +126,12 @@ function checkPayee(ctx: ApiContext, account: Account, payType: number | undefin
 }
 
 export default function register(r: Registrar): void {
-  r.api('/api/teacher/teacherBalanceRecordList', (ctx) => {
+  r.api('/api/teacher/teacherBalanceRecordList', ['page'], (ctx) => {
     const rows = ledgerOf(ctx.state).records.get(me(ctx).id) ?? [];
     return pageOf(rows, ctx.body);
   });
 
-  r.api('/api/teacher/teacherWithdrawList', (ctx) => {
+  r.api('/api/teacher/teacherWithdrawList', ['page'], (ctx) => {
     const rows = ledgerOf(ctx.state).withdrawals.get(me(ctx).id) ?? [];
     const page = pageOf(rows, ctx.body);
     return { ...page, data: page.data.map((w) => ({ ...w, status_text: WITHDRAW_STATUS_TEXT[w.status] })) };
@@ -139,7 +139,7 @@ export default function register(r: Registrar): void {
 
   // Every check comes before the first change, so a refusal changes nothing. One a day: a
   // repeated request (a retry, a second tap) is refused as the second withdrawal of the day.
-  r.api('/api/teacher/addTeacherWithdraw', (ctx) => {
+  r.api('/api/teacher/addTeacherWithdraw', ['money', 'pay_type'], (ctx) => {
     const account = me(ctx);
     if (account.type < 1 || account.type > 3) throw new ApiError('当前账号不能提现');
     const raw = ctx.body.money;

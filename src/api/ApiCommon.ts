@@ -3,25 +3,28 @@ import { JsonFormatError, type JsonObject } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import type { ApiResult } from '@/request/ApiResult';
 import { HttpUtils } from '@/request/HttpUtils';
-import type { RequestBody } from '@/request/Request';
 import { dataList, dataMapList, dataText } from './ApiData';
+import { codeLoginBody, newPasswordBody, passwordLoginBody, type NewPassword } from './bodies/signInBodies';
 
 /** Sign-in, registration, SMS codes, categories and the other calls that need no signed-in account. */
 export class ApiCommon {
-  static async reqTeacherCodeLogin(body: RequestBody): Promise<TeacherModel> {
+  static async reqTeacherCodeLogin(mobile: string, mobileCode: string): Promise<TeacherModel> {
+    const body = codeLoginBody(mobile, mobileCode);
     return TeacherModel.fromJson((await HttpUtils.post('/api/teacher_ajax/loginByMobileCode', body)).data);
   }
 
-  static async reqTeacherLogin(body: RequestBody): Promise<TeacherModel> {
+  static async reqTeacherLogin(mobile: string, password: string): Promise<TeacherModel> {
+    const body = passwordLoginBody(mobile, password);
     return TeacherModel.fromJson((await HttpUtils.post('/api/teacher_ajax/teacherLogin', body)).data);
   }
 
-  static async reqRegister(body: RequestBody): Promise<TeacherModel> {
+  static async reqRegister(account: NewPassword): Promise<TeacherModel> {
+    const body = newPasswordBody(account);
     return TeacherModel.fromJson((await HttpUtils.post('/api/teacher_ajax/teacherRegister', body)).data);
   }
 
-  static reqEditTeacherPassword(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher_ajax/editTeacherPassword', body);
+  static reqEditTeacherPassword(change: NewPassword): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher_ajax/editTeacherPassword', newPasswordBody(change));
   }
 
   static async reqSendMobileMessage(mobile: string): Promise<void> {

@@ -3,8 +3,8 @@ import { InstitutionCourseModel } from '@/models/InstitutionCourseModel';
 import { PageModel } from '@/models/PageModel';
 import type { ApiResult } from '@/request/ApiResult';
 import { HttpUtils } from '@/request/HttpUtils';
-import type { RequestBody } from '@/request/Request';
 import { listBody, wireOf } from './ApiData';
+import { courseBody, type Course } from './bodies/institutionBodies';
 
 /** An institution's courses. */
 export class ApiCourse {
@@ -21,12 +21,12 @@ export class ApiCourse {
   }
 
   /** "images" travels as one text joined with ",". */
-  static async reqInstitutionalAddCourses(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/addSchoolCourse', body);
+  static async reqInstitutionalAddCourses(course: Course): Promise<void> {
+    await HttpUtils.post('/api/teacher/addSchoolCourse', courseBody(course));
   }
 
-  static async reqInstitutionalEditCourses(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/editSchoolCourse', body);
+  static async reqInstitutionalEditCourses(course: Course): Promise<void> {
+    await HttpUtils.post('/api/teacher/editSchoolCourse', courseBody(course));
   }
 
   static reqCourseDelete(id: number): Promise<ApiResult> {

@@ -1,5 +1,6 @@
 import { CourseOrderStatus, CourseOrderStatusExtension } from '@/enum/CourseOrderStatus';
 import { MeetOrderStatus, MeetOrderStatusExtension } from '@/enum/MeetOrderStatus';
+import type { PayType } from '@/enum/PayType';
 import { VoiceOrderStatus, VoiceOrderStatusExtension } from '@/enum/VoiceOrderStatus';
 import { AssessOrderModel } from '@/models/AssessOrderModel';
 import { GoldRechargeOrderModel } from '@/models/GoldRechargeOrderModel';
@@ -10,8 +11,18 @@ import { PagingModel } from '@/models/PagingModel';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import type { ApiResult } from '@/request/ApiResult';
 import { HttpUtils } from '@/request/HttpUtils';
-import type { RequestBody } from '@/request/Request';
 import { listBody, wireOf } from './ApiData';
+import {
+  boardEntryBody,
+  boardPageBody,
+  orderCommentBody,
+  orderFilesBody,
+  placementBody,
+  rechargePaymentBody,
+  type OrderComment,
+  type OrderFiles,
+  type Placement,
+} from './bodies/orderBodies';
 
 const NO_SPINNER = { showLoading: false } as const;
 
@@ -19,9 +30,15 @@ interface Search {
   keyword?: string;
 }
 
+/** One page of an order's message board, newest first. */
+async function boardPage(path: string, id: number, page: number): Promise<PagingModel<MessageBoardModel>> {
+  const result = await HttpUtils.post(path, boardPageBody(id, page));
+  return PagingModel.fromJson(result.data, MessageBoardModel.fromJson);
+}
+
 /** Posts a new message-board entry; the server's message is the only toast of the add. */
-async function addBoardEntry(path: string, body: RequestBody): Promise<MessageBoardModel> {
-  const result = await HttpUtils.post(path, body, { showMessage: true });
+async function addBoardEntry(path: string, id: number, content: string): Promise<MessageBoardModel> {
+  const result = await HttpUtils.post(path, boardEntryBody(id, content), { showMessage: true });
   return MessageBoardModel.fromJson(result.data);
 }
 
@@ -43,8 +60,8 @@ export class ApiOrder {
     return HttpUtils.post('/api/teacher/editEvaluationOrderStatus1', { id, reason });
   }
 
-  static async reqAssessReplySubmit(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/editEvaluationOrderStatus3', body);
+  static async reqAssessReplySubmit(reply: OrderFiles): Promise<void> {
+    await HttpUtils.post('/api/teacher/editEvaluationOrderStatus3', orderFilesBody(reply));
   }
 
   /** `status` is the wire value chosen by the caller. */
@@ -80,12 +97,12 @@ export class ApiOrder {
     await HttpUtils.post('/api/teacher/editMeetingOrderStatus3', { id, photo });
   }
 
-  static async reqMeetingOrderTask(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/addOrderFile', body);
+  static async reqMeetingOrderTask(task: OrderFiles): Promise<void> {
+    await HttpUtils.post('/api/teacher/addOrderFile', orderFilesBody(task));
   }
 
-  static reqMeetOrderComment(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/editMeetingOrderStatus6', body);
+  static reqMeetOrderComment(comment: OrderComment): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editMeetingOrderStatus6', orderCommentBody(comment));
   }
 
   static async requestMeetingOrderList(
@@ -106,13 +123,13 @@ export class ApiOrder {
     return PagingModel.fromJson(result.data, MeetingOrderModel.fromJson);
   }
 
-  static async reqMeetingMessageBoardList(body: RequestBody): Promise<PagingModel<MessageBoardModel>> {
-    const result = await HttpUtils.post('/api/ajax/getMeetingMessageBoardList', body);
-    return PagingModel.fromJson(result.data, MessageBoardModel.fromJson);
+  /** `id`: the order. */
+  static reqMeetingMessageBoardList(id: number, page: number): Promise<PagingModel<MessageBoardModel>> {
+    return boardPage('/api/ajax/getMeetingMessageBoardList', id, page);
   }
 
-  static reqAddMeetingMessageBoard(body: RequestBody): Promise<MessageBoardModel> {
-    return addBoardEntry('/api/teacher/addMeetingMessageBoard', body);
+  static reqAddMeetingMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+    return addBoardEntry('/api/teacher/addMeetingMessageBoard', id, content);
   }
 
   // Voice orders.
@@ -138,12 +155,12 @@ export class ApiOrder {
     await HttpUtils.post('/api/teacher/editTalkOrderStatus3', { id });
   }
 
-  static async reqVoiceOrderTask(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/editTalkOrderStatus4', body);
+  static async reqVoiceOrderTask(task: OrderFiles): Promise<void> {
+    await HttpUtils.post('/api/teacher/editTalkOrderStatus4', orderFilesBody(task));
   }
 
-  static reqVoiceOrderComment(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/editTalkOrderStatus6', body);
+  static reqVoiceOrderComment(comment: OrderComment): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editTalkOrderStatus6', orderCommentBody(comment));
   }
 
   static async reqTalkOrderList(
@@ -155,13 +172,13 @@ export class ApiOrder {
     return PageModel.fromJson((await HttpUtils.post('/api/teacher/talkOrderList', body, NO_SPINNER)).data);
   }
 
-  static async reqVoiceMessageBoardList(body: RequestBody): Promise<PagingModel<MessageBoardModel>> {
-    const result = await HttpUtils.post('/api/ajax/getTalkMessageBoardList', body);
-    return PagingModel.fromJson(result.data, MessageBoardModel.fromJson);
+  /** `id`: the order. */
+  static reqVoiceMessageBoardList(id: number, page: number): Promise<PagingModel<MessageBoardModel>> {
+    return boardPage('/api/ajax/getTalkMessageBoardList', id, page);
   }
 
-  static reqAddVoiceMessageBoard(body: RequestBody): Promise<MessageBoardModel> {
-    return addBoardEntry('/api/teacher/addTalkMessageBoard', body);
+  static reqAddVoiceMessageBoard(id: number, content: string): Promise<MessageBoardModel> {
+    return addBoardEntry('/api/teacher/addTalkMessageBoard', id, content);
   }
 
   /** `data`: the nine order counts of the artist home. */
@@ -191,8 +208,8 @@ export class ApiOrder {
   }
 
   /** `data`: WeChat Pay's parameter map or Alipay's order text. */
-  static reqPayCoinRechargeOrder(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/payCoinRechargeOrder', body);
+  static reqPayCoinRechargeOrder(id: number, payType: PayType): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/payCoinRechargeOrder', rechargePaymentBody(id, payType));
   }
 
   static async reqCoinRechargeOrderDetail(id: number): Promise<GoldRechargeOrderModel> {
@@ -200,7 +217,7 @@ export class ApiOrder {
     return GoldRechargeOrderModel.fromJson(result.data);
   }
 
-  static reqAddTopOrder(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/addTopOrder', body);
+  static reqAddTopOrder(placement: Placement): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addTopOrder', placementBody(placement));
   }
 }

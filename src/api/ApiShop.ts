@@ -3,8 +3,8 @@ import { InstitutionShopModel } from '@/models/InstitutionShopModel';
 import { PagingModel } from '@/models/PagingModel';
 import type { ApiResult } from '@/request/ApiResult';
 import { HttpUtils } from '@/request/HttpUtils';
-import type { RequestBody } from '@/request/Request';
 import { listBody, wireOf } from './ApiData';
+import { schoolBody, type School } from './bodies/institutionBodies';
 
 /** An institution's branch schools. */
 export class ApiShop {
@@ -22,12 +22,12 @@ export class ApiShop {
   }
 
   /** "images" travels as a JSON array. */
-  static async reqAddSchool(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/addSchool', body);
+  static async reqAddSchool(school: School): Promise<void> {
+    await HttpUtils.post('/api/teacher/addSchool', schoolBody(school));
   }
 
-  static async reqEditSchool(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/editSchool', body);
+  static async reqEditSchool(school: School): Promise<void> {
+    await HttpUtils.post('/api/teacher/editSchool', schoolBody(school));
   }
 
   static reqDeleteSchool(id: number): Promise<ApiResult> {

@@ -10,8 +10,39 @@ import { StudentModel } from '@/models/StudentModel';
 import { TeacherModel } from '@/models/TeacherModel';
 import type { ApiResult } from '@/request/ApiResult';
 import { HttpUtils } from '@/request/HttpUtils';
-import type { RequestBody } from '@/request/Request';
 import { asMap, dataMap, isEmptyData, listBody } from './ApiData';
+import {
+  introductionBody,
+  mobileChangeBody,
+  teacherEditBody,
+  withdrawalBody,
+  type Introduction,
+  type MobileChange,
+  type TeacherEdit,
+  type Withdrawal,
+} from './bodies/accountBodies';
+import {
+  applicationBody,
+  serviceBody,
+  type Application,
+  type PlaceService,
+  type Service,
+} from './bodies/applicationBodies';
+import {
+  companyAccountBody,
+  staffBody,
+  studentBody,
+  type CompanyAccount,
+  type Staff,
+  type Student,
+} from './bodies/institutionBodies';
+import {
+  mobileBindingBody,
+  mobileCodeBody,
+  oneTapLoginBody,
+  type MobileBinding,
+  type MobileCode,
+} from './bodies/signInBodies';
 
 const NO_SPINNER = { showLoading: false } as const;
 
@@ -19,11 +50,14 @@ const NO_SPINNER = { showLoading: false } as const;
 export class ApiTeacher {
   // Sign-in by outside identities.
 
-  static async requestMobileLogin(body: RequestBody): Promise<TeacherModel> {
+  /** `token`: the one-tap login's token. */
+  static async requestMobileLogin(token: string): Promise<TeacherModel> {
+    const body = oneTapLoginBody(token);
     return TeacherModel.fromJson((await HttpUtils.post('/api/teacher_ajax/loginByAli', body)).data);
   }
 
-  static async reqBindingMobile(body: RequestBody): Promise<TeacherModel> {
+  static async reqBindingMobile(binding: MobileBinding): Promise<TeacherModel> {
+    const body = mobileBindingBody(binding);
     return TeacherModel.fromJson((await HttpUtils.post('/api/teacher_ajax/bindingMobile', body)).data);
   }
 
@@ -40,12 +74,12 @@ export class ApiTeacher {
     );
   }
 
-  static reqEditTeacher(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/editTeacher', body);
+  static reqEditTeacher(edit: TeacherEdit): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editTeacher', teacherEditBody(edit));
   }
 
-  static async reqEditTeacherInformation(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/editTeacherInformation', body);
+  static async reqEditTeacherInformation(introduction: Introduction): Promise<void> {
+    await HttpUtils.post('/api/teacher/editTeacherInformation', introductionBody(introduction));
   }
 
   /** The latest application, or nothing when the account has never applied. */
@@ -54,8 +88,8 @@ export class ApiTeacher {
     return result.data === null ? undefined : dataMap(result);
   }
 
-  static async reqTeacherChooseType(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/teacherChooseType', body);
+  static async reqTeacherChooseType(application: Application): Promise<void> {
+    await HttpUtils.post('/api/teacher/teacherChooseType', applicationBody(application));
   }
 
   static reqCerts(): Promise<ApiResult> {
@@ -82,8 +116,8 @@ export class ApiTeacher {
     return HttpUtils.post('/api/teacher/myTeacherMoneyStatus', null, NO_SPINNER);
   }
 
-  static reqEditTeacherMoney(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/editTeacherMoney', body);
+  static reqEditTeacherMoney(service: Service | PlaceService): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editTeacherMoney', serviceBody(service));
   }
 
   // Push, bindings, mobile and deletion.
@@ -122,13 +156,13 @@ export class ApiTeacher {
     return HttpUtils.post('/api/teacher/unbindAppleId', null, NO_SPINNER);
   }
 
-  static reqChangeMobile(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/changeMobile', body);
+  static reqChangeMobile(change: MobileChange): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/changeMobile', mobileChangeBody(change));
   }
 
-  /** `data` holds "logout_time". */
-  static reqAddLogoutRecord(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/addLogoutRecord', body);
+  /** The stored mobile and its SMS code; `data` holds "logout_time". */
+  static reqAddLogoutRecord(proof: MobileCode): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addLogoutRecord', mobileCodeBody(proof));
   }
 
   // Teaching staff of an institution.
@@ -148,12 +182,12 @@ export class ApiTeacher {
     );
   }
 
-  static async reqInstitutionAddTeacher(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/addSchoolStaff', body);
+  static async reqInstitutionAddTeacher(staff: Staff): Promise<void> {
+    await HttpUtils.post('/api/teacher/addSchoolStaff', staffBody(staff));
   }
 
-  static async reqInstitutionEditTeacher(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/editSchoolStaff', body);
+  static async reqInstitutionEditTeacher(staff: Staff): Promise<void> {
+    await HttpUtils.post('/api/teacher/editSchoolStaff', staffBody(staff));
   }
 
   static reqDelInstitutionTeachers(ids: number[]): Promise<ApiResult> {
@@ -171,12 +205,12 @@ export class ApiTeacher {
     return StudentModel.fromJson((await HttpUtils.post('/api/ajax/getStudentDetail', { id })).data);
   }
 
-  static reqAddStudent(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/addStudent', body);
+  static reqAddStudent(student: Student): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addStudent', studentBody(student));
   }
 
-  static reqEditStudent(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/editStudent', body);
+  static reqEditStudent(student: Student): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editStudent', studentBody(student));
   }
 
   static reqDelStudent(id: number): Promise<ApiResult> {
@@ -191,12 +225,12 @@ export class ApiTeacher {
     return isEmptyData(result.data) ? undefined : CompanyAccountModel.fromJson(result.data);
   }
 
-  static reqAddBankInfo(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/addBankInfo', body);
+  static reqAddBankInfo(account: CompanyAccount): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addBankInfo', companyAccountBody(account));
   }
 
-  static reqEditBankInfo(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/editMyBankInfo', body);
+  static reqEditBankInfo(account: CompanyAccount): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/editMyBankInfo', companyAccountBody(account));
   }
 
   // Balance, withdrawals and coins.
@@ -207,8 +241,10 @@ export class ApiTeacher {
   }
 
   /** Hands a refusal back instead of raising, so the form stays open with its input. */
-  static reqTeacherWithdraw(body: RequestBody): Promise<ApiResult> {
-    return HttpUtils.post('/api/teacher/addTeacherWithdraw', body, { returnError: true });
+  static reqTeacherWithdraw(withdrawal: Withdrawal): Promise<ApiResult> {
+    return HttpUtils.post('/api/teacher/addTeacherWithdraw', withdrawalBody(withdrawal), {
+      returnError: true,
+    });
   }
 
   static async reqTeacherWithdrawList(page: number): Promise<PageModel> {

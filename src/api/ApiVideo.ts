@@ -3,8 +3,8 @@ import { PageModel } from '@/models/PageModel';
 import { TeacherVideoModel } from '@/models/TeacherVideoModel';
 import type { ApiResult } from '@/request/ApiResult';
 import { HttpUtils } from '@/request/HttpUtils';
-import type { RequestBody } from '@/request/Request';
 import { dataMap, listBody } from './ApiData';
+import { videoCourseBody, type VideoCourse } from './bodies/videoBodies';
 
 const NO_SPINNER = { showLoading: false } as const;
 
@@ -26,12 +26,12 @@ export class ApiVideo {
   }
 
   /** "images" joined with ","; "video_item" a JSON array. */
-  static async reqAddTeacherVideo(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/addTeacherVideo', body);
+  static async reqAddTeacherVideo(course: VideoCourse): Promise<void> {
+    await HttpUtils.post('/api/teacher/addTeacherVideo', videoCourseBody(course));
   }
 
-  static async reqEditTeacherVideo(body: RequestBody): Promise<void> {
-    await HttpUtils.post('/api/teacher/editTeacherVideo', body);
+  static async reqEditTeacherVideo(course: VideoCourse): Promise<void> {
+    await HttpUtils.post('/api/teacher/editTeacherVideo', videoCourseBody(course));
   }
 
   static reqDelTeacherVideo(id: number): Promise<ApiResult> {

@@ -121,6 +121,17 @@ export function envelope(msg = '', data: JsonValue = null): ApiResult {
   return new ApiResult(ApiResultCode.success, msg, data);
 }
 
+/**
+ * The wire bodies of the calls a spied API method received, each written by the method's own body
+ * builder (which takes what the method takes), so that a test states the keys the server gets.
+ */
+export function sentBodies<A extends unknown[], B>(
+  spy: { mock: { calls: A[] } },
+  body: (...args: A) => B,
+): B[] {
+  return spy.mock.calls.map((args) => body(...args));
+}
+
 /** A promise settled from outside: an API answer that arrives when the test says so. */
 export function deferred<T>(): {
   promise: Promise<T>;

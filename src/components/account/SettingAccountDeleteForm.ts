@@ -1,9 +1,9 @@
+import { mobileCodeBody, type MobileCode } from '@/api/bodies/signInBodies';
 import { Toast } from '@/common/Overlay';
-import type { JsonObject } from '@/models/Json';
 import { ValidUtil } from '@/utils/ValidUtil';
 
 /** The deletion request: the stored mobile and the SMS code that proves it. */
-export class SettingAccountDeleteForm {
+export class SettingAccountDeleteForm implements MobileCode {
   mobileCode = '';
 
   constructor(readonly mobile: string) {}
@@ -21,7 +21,7 @@ export class SettingAccountDeleteForm {
     return true;
   }
 
-  toJson(): JsonObject {
-    return { mobile: this.mobile, mobile_code: this.mobileCode };
+  toJson() {
+    return mobileCodeBody(this);
   }
 }

@@ -1,6 +1,7 @@
+import { institutionApplicationBody, type InstitutionApplication } from '@/api/bodies/applicationBodies';
 import { Toast } from '@/common/Overlay';
 import { isLosslessNumber } from 'lossless-json';
-import { jsonInt, JsonFormatError, JsonReader, type JsonObject, type JsonValue } from '@/models/Json';
+import { JsonFormatError, JsonReader, type JsonObject, type JsonValue } from '@/models/Json';
 
 /** A category of the server's list: at least its id and name. */
 export type InstitutionCategory = JsonObject & { id?: JsonValue; name?: JsonValue };
@@ -13,7 +14,7 @@ function badgeOf(v: JsonValue, i: number): number {
 const blank = (text: string): boolean => text.trim() === '';
 
 /** One application attempt of an institution, shared live by its two steps. */
-export class InstitutionApplyForm {
+export class InstitutionApplyForm implements InstitutionApplication {
   readonly type = 3;
   category: InstitutionCategory | null = null;
   shopName = '';
@@ -74,22 +75,8 @@ export class InstitutionApplyForm {
   }
 
   /** Built only after the checks, which guarantee a category. Texts go as typed. */
-  toJson(): JsonObject {
-    return {
-      type: jsonInt(this.type),
-      category_id: this.category?.id ?? null,
-      shop_name: this.shopName,
-      shop_owner: this.shopOwner,
-      business_license: this.businessLicense,
-      badge_id: this.badgeId.map(jsonInt),
-      company_name: this.companyName,
-      company_code: this.companyCode,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      idcard_image1: this.idcardImage1,
-      idcard_image2: this.idcardImage2,
-    };
+  toJson() {
+    return institutionApplicationBody(this);
   }
 }
 

@@ -1,4 +1,5 @@
-import { isJsonObject, jsonInt, parseJson, type JsonObject, type JsonValue } from '@/models/Json';
+import { teacherApplicationBody, type TeacherApplication } from '@/api/bodies/applicationBodies';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/models/Json';
 import { passesChecks } from '@/utils/FormChecks';
 
 /** A picture of the application with its name: a prize or a degree certificate. */
@@ -35,7 +36,7 @@ function namedPictures(value: JsonValue | undefined): NamedPicture[] {
  * profile step and the real-name step, which share this one object. It lives only in memory: it
  * holds the ID-card pictures and the real name.
  */
-export class TeacherPerfectForm {
+export class TeacherPerfectForm implements TeacherApplication {
   category: JsonObject | null = null;
   categoryChild: JsonObject | null = null;
   /** Taken over from an earlier application; no screen edits it. */
@@ -104,22 +105,7 @@ export class TeacherPerfectForm {
     return passesChecks(this.step2Fault());
   }
 
-  toJson(): JsonObject {
-    const pictures = (list: NamedPicture[]) => list.map(({ url, name }) => ({ url, name }));
-    return {
-      type: jsonInt(this.type),
-      category_id: this.category?.id ?? null,
-      category_child_id: this.categoryChild?.id ?? null,
-      money: this.money,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      realname: this.realname,
-      idcard_image1: this.idcardImage1,
-      idcard_image2: this.idcardImage2,
-      certificate: pictures(this.certificate),
-      prize: pictures(this.prize),
-      badge_id: this.badgeId.map(jsonInt),
-    };
+  toJson() {
+    return teacherApplicationBody(this);
   }
 }

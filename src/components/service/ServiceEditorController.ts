@@ -62,7 +62,7 @@ export abstract class ServiceEditorController extends BaseController {
     await this.once(async () => {
       const form = this.forms[type];
       if (!form || !form.validData()) return;
-      const result = await ApiTeacher.reqEditTeacherMoney(form.toJson());
+      const result = await ApiTeacher.reqEditTeacherMoney(form);
       if (this.closed) return;
       form.status = 0;
       this.edits[type] = false;

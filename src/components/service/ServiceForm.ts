@@ -1,4 +1,5 @@
-import { isJsonObject, jsonInt, type JsonObject, type JsonValue } from '@/models/Json';
+import { serviceBody, type Service } from '@/api/bodies/applicationBodies';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/models/Json';
 import { ValidUtil } from '@/utils/ValidUtil';
 import { Toast } from '@/common/Overlay';
 
@@ -29,7 +30,7 @@ function textOf(value: JsonValue | undefined, absent: string): string {
 const str = (m: JsonObject, key: string): string => (typeof m[key] === 'string' ? (m[key] as string) : '');
 
 /** A service as the seller edits it: the price as typed and the description. */
-export class ServiceForm {
+export class ServiceForm implements Service {
   status = 1;
   price = '';
   content = '';
@@ -53,12 +54,9 @@ export class ServiceForm {
     return ValidUtil.validator(this.price) && ValidUtil.validatorEmpty('请输入服务内容', this.content);
   }
 
-  toJson(): JsonObject {
-    return {
-      id: jsonInt(this.id),
-      [`content${this.type}`]: this.content,
-      [`pay_money${this.type}`]: this.price,
-    };
+  /** An address service's form adds its place. */
+  toJson() {
+    return serviceBody(this);
   }
 }
 
@@ -98,16 +96,6 @@ export class AddressServiceForm extends ServiceForm {
       return false;
     }
     return true;
-  }
-
-  override toJson(): JsonObject {
-    return {
-      ...super.toJson(),
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      address: this.address,
-    };
   }
 }
 

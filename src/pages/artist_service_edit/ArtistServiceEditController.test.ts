@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { serviceBody } from '@/api/bodies/applicationBodies';
 import { Toast } from '@/common/Overlay';
 import { areaFixture } from '@/components/area/fixtures/areaFixture';
 import { showDialogPickerMulti } from '@/components/picker/PickerDialogs';
 import { AddressServiceForm } from '@/components/service/ServiceForm';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson, stringifyJson } from '@/models/Json';
-import { envelope, openScreen, signInForTest } from '@/test/TestKit';
+import { envelope, openScreen, sentBodies, signInForTest } from '@/test/TestKit';
 import { ArtistServiceEditBinding } from './ArtistServiceEditBinding';
 import { ArtistServiceEditController } from './ArtistServiceEditController';
 
@@ -67,7 +68,9 @@ describe('ArtistServiceEditController editing and saving', () => {
     c.toggleEdit(2);
     Object.assign(c.forms[2]!, { price: '50', content: '一对一' });
     await c.saveArtistVoiceService();
-    expect(stringifyJson(save.mock.calls[0][0])).toBe('{"id":1002,"content2":"一对一","pay_money2":"50"}');
+    expect(stringifyJson(sentBodies(save, serviceBody)[0])).toBe(
+      '{"id":1002,"content2":"一对一","pay_money2":"50"}',
+    );
     expect([c.forms[2]?.status, c.isEditing(2), c.isEditing(1)]).toEqual([0, false, true]);
     expect(toasts).toEqual(['提交成功，请等待审核']);
     // Under review the button does nothing.

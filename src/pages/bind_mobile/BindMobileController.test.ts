@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { mobileBindingBody } from '@/api/bodies/signInBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { freshDevice, openScreen, routeNames } from '@/test/TestKit';
+import { freshDevice, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { BindMobileBinding } from './BindMobileBinding';
 import { BindMobileController } from './BindMobileController';
 
@@ -55,7 +56,11 @@ describe('BindMobileController.onBindTap', () => {
       controller.onChanged('mobile', '13800000009');
       controller.onChanged('mobileCode', '123456');
       await controller.onBindTap();
-      expect(bind).toHaveBeenCalledWith({ ...identity, mobile: '13800000009', mobile_code: '123456' });
+      expect(sentBodies(bind, mobileBindingBody)).toContainEqual({
+        ...identity,
+        mobile: '13800000009',
+        mobile_code: '123456',
+      });
       expect(await result).toMatchObject({ id: 9, loginToken: 't-9' });
       expect(routeNames()).toEqual(['/login']);
       expect(StorageUtil.isLogin()).toBe(false);

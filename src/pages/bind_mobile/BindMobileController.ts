@@ -46,7 +46,7 @@ export class BindMobileController extends BaseController {
   async onBindTap(): Promise<void> {
     await this.once(async () => {
       if (!this.form.validData()) return;
-      const account = await ApiTeacher.reqBindingMobile(this.form.toJson());
+      const account = await ApiTeacher.reqBindingMobile(this.form);
       const entry = navigator.stack.find((e) => e.id === this.routeId);
       if (entry) navigator.remove(entry, account);
     });

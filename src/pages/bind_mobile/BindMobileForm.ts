@@ -1,9 +1,9 @@
-import type { JsonObject } from '@/models/Json';
+import { mobileBindingBody, type MobileBinding } from '@/api/bodies/signInBodies';
 import { ValidUtil } from '@/utils/ValidUtil';
 import { passesChecks } from '@/utils/FormChecks';
 
 /** The outside identity (Apple ID or WeChat) and the mobile it is tied to. */
-export class BindMobileForm {
+export class BindMobileForm implements MobileBinding {
   mobile = '';
   mobileCode = '';
 
@@ -26,13 +26,7 @@ export class BindMobileForm {
     return passesChecks(this.fault());
   }
 
-  toJson(): JsonObject {
-    return {
-      apple_id: this.appleId,
-      openid: this.openid,
-      unionid: this.unionid,
-      mobile: this.mobile,
-      mobile_code: this.mobileCode,
-    };
+  toJson() {
+    return mobileBindingBody(this);
   }
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { companyAccountBody } from '@/api/bodies/institutionBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { CompanyAccountModel } from '@/models/CompanyAccountModel';
-import { deferred, envelope, openScreen, routeNames } from '@/test/TestKit';
+import { deferred, envelope, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { CompanyAccountAddBinding } from './CompanyAccountAddBinding';
 import { CompanyAccountEditBinding } from './CompanyAccountEditBinding';
 import { CompanyAccountAddFrom, CompanyAccountEditFrom } from './CompanyAccountForm';
@@ -55,7 +56,7 @@ describe('the corporate account form', () => {
     form.bankType = '建行';
     const edit = vi.spyOn(ApiTeacher, 'reqEditBankInfo').mockResolvedValue(envelope('修改成功'));
     expect(await form.submit()).toBe(true);
-    expect(edit).toHaveBeenCalledWith({
+    expect(sentBodies(edit, companyAccountBody)).toContainEqual({
       company_name: '公司',
       bank_account: '1',
       bank_type: '建行',

@@ -1,7 +1,7 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { companyAccountBody, type CompanyAccount } from '@/api/bodies/institutionBodies';
 import { Toast } from '@/common/Overlay';
 import type { ApiResult } from '@/request/ApiResult';
-import type { JsonObject } from '@/models/Json';
 import type { CompanyAccountModel } from '@/models/CompanyAccountModel';
 
 export type CompanyAccountField = 'companyName' | 'bankAccount' | 'bankType' | 'bankAddress';
@@ -15,7 +15,7 @@ const CHECKS: [CompanyAccountField, string][] = [
 ];
 
 /** A new corporate account as typed; the texts travel untrimmed. */
-export class CompanyAccountAddFrom {
+export class CompanyAccountAddFrom implements CompanyAccount {
   companyName = '';
   bankAccount = '';
   bankType = '';
@@ -28,17 +28,12 @@ export class CompanyAccountAddFrom {
     return !empty;
   }
 
-  toJson(): JsonObject {
-    return {
-      company_name: this.companyName,
-      bank_account: this.bankAccount,
-      bank_type: this.bankType,
-      bank_address: this.bankAddress,
-    };
+  toJson() {
+    return companyAccountBody(this);
   }
 
   protected post(): Promise<ApiResult> {
-    return ApiTeacher.reqAddBankInfo(this.toJson());
+    return ApiTeacher.reqAddBankInfo(this);
   }
 
   /** Checks and posts; true once the server took the account and its message was shown. */
@@ -62,6 +57,6 @@ export class CompanyAccountEditFrom extends CompanyAccountAddFrom {
   }
 
   protected override post(): Promise<ApiResult> {
-    return ApiTeacher.reqEditBankInfo(this.toJson());
+    return ApiTeacher.reqEditBankInfo(this);
   }
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/ApiCommon';
+import { newPasswordBody } from '@/api/bodies/signInBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
-import { freshDevice, openScreen, routeNames } from '@/test/TestKit';
+import { freshDevice, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { ForgetPasswordBinding } from './ForgetPasswordBinding';
 import { ForgetPasswordController } from './ForgetPasswordController';
 import { ForgetPasswordForm } from './ForgetPasswordForm';
@@ -87,7 +88,7 @@ describe('ForgetPasswordController.onSubmit', () => {
     controller.onChanged('password1', 'new_pw1');
     controller.onChanged('password2', 'new_pw1');
     await controller.onSubmit();
-    expect(edit).toHaveBeenCalledWith({
+    expect(sentBodies(edit, newPasswordBody)).toContainEqual({
       mobile: '13800000001',
       mobile_code: '123456',
       password1: 'new_pw1',

@@ -47,7 +47,7 @@ export class ForgetPasswordController extends BaseController {
   async onSubmit(): Promise<void> {
     await this.once(async () => {
       if (!this.form.validData()) return;
-      Toast.success((await ApiCommon.reqEditTeacherPassword(this.form.toJson())).msg);
+      Toast.success((await ApiCommon.reqEditTeacherPassword(this.form)).msg);
       const entry = navigator.stack.find((e) => e.id === this.routeId);
       if (entry) navigator.remove(entry);
     });

@@ -1,9 +1,9 @@
-import type { JsonObject } from '@/models/Json';
+import { newPasswordBody, type NewPassword } from '@/api/bodies/signInBodies';
 import { ValidUtil } from '@/utils/ValidUtil';
 import { newPasswordFault, passesChecks } from '@/utils/FormChecks';
 
 /** A new password for a mobile proven by an SMS code. */
-export class ForgetPasswordForm {
+export class ForgetPasswordForm implements NewPassword {
   mobile = '';
   mobileCode = '';
   password1 = '';
@@ -22,12 +22,7 @@ export class ForgetPasswordForm {
     return passesChecks(this.fault());
   }
 
-  toJson(): JsonObject {
-    return {
-      mobile: this.mobile,
-      mobile_code: this.mobileCode,
-      password1: this.password1,
-      password2: this.password2,
-    };
+  toJson() {
+    return newPasswordBody(this);
   }
 }

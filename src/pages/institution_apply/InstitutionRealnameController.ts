@@ -63,7 +63,7 @@ export class InstitutionRealnameController extends BaseController {
   async onSubmit(): Promise<void> {
     await this.once(async () => {
       if (!this.form?.validData2()) return;
-      await ApiTeacher.reqTeacherChooseType(this.form.toJson());
+      await ApiTeacher.reqTeacherChooseType(this.form);
       Toast.success('提交成功,请等待平台审核结果!');
       navigator.popUntil(AccountRoutes.chooseIdentity);
     });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { ApiCourse } from '@/api/ApiCourse';
+import { courseBody } from '@/api/bodies/institutionBodies';
 import { eventBus, InstitutionCourseListChangeEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { InstitutionCourseModel } from '@/models/InstitutionCourseModel';
 import { navigator } from '@/router/Navigator';
-import { deferred, openScreen } from '@/test/TestKit';
+import { deferred, openScreen, sentBodies } from '@/test/TestKit';
 import { InstitutionCourseAddBinding } from './add/InstitutionCourseAddBinding';
 import { InstitutionCourseAddController } from './add/InstitutionCourseAddController';
 import { InstitutionCourseEditBinding } from './edit/InstitutionCourseEditBinding';
@@ -137,7 +138,7 @@ describe('InstitutionCourseAddController', () => {
     await flushPromises();
     await c.onSubmit();
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0][0]).toMatchObject({ id: null, money: '12' });
+    expect(sentBodies(add, courseBody)[0]).toMatchObject({ id: null, money: '12' });
     expect(success).toHaveBeenCalledWith('添加成功');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(await result).toBeUndefined();
@@ -230,7 +231,7 @@ describe('InstitutionCourseEditController', () => {
     const sub = eventBus.on(InstitutionCourseListChangeEvent, heard);
     c.edit('name', '素描进阶');
     await c.onSubmit();
-    expect(edit.mock.calls[0][0]).toMatchObject({ id: 12, name: '素描进阶' });
+    expect(sentBodies(edit, courseBody)[0]).toMatchObject({ id: 12, name: '素描进阶' });
     expect(success).toHaveBeenCalledWith('编辑成功');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(await result).toBe('success');

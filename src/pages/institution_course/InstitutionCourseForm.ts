@@ -1,10 +1,10 @@
 import { ApiCourse } from '@/api/ApiCourse';
+import { courseBody, type Course } from '@/api/bodies/institutionBodies';
 import { eventBus, InstitutionCourseListChangeEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { CourseClassType } from '@/enum/CourseClassType';
 import { CourseFeeType } from '@/enum/CourseFeeType';
 import type { InstitutionCourseModel } from '@/models/InstitutionCourseModel';
-import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { ValidUtil } from '@/utils/ValidUtil';
 
@@ -12,7 +12,7 @@ export const FEE_FREE = 1;
 export const FEE_GROUP_BUY = 2;
 
 /** The course form's fields, checked in order and sent with the server's keys. */
-export class InstitutionCourseForm {
+export class InstitutionCourseForm implements Course {
   /** Absent for a new course. */
   id: number | null = null;
   name = '';
@@ -61,24 +61,14 @@ export class InstitutionCourseForm {
     return null;
   }
 
-  toJson(): RequestBody {
-    return {
-      id: this.id,
-      name: this.name,
-      fee_type: this.feeType,
-      money: this.money,
-      stage: this.stage,
-      class_type: this.classType,
-      cover: this.cover,
-      content: this.content,
-      images: this.images.join(','),
-    };
+  toJson() {
+    return courseBody(this);
   }
 
   /** Adds the course, announces it and closes the page (`close`) without a result. */
   async submit(close: () => void = () => navigator.back()): Promise<void> {
     if (!this.validData()) return;
-    await ApiCourse.reqInstitutionalAddCourses(this.toJson());
+    await ApiCourse.reqInstitutionalAddCourses(this);
     Toast.success('添加成功');
     eventBus.fire(new InstitutionCourseListChangeEvent());
     close();
@@ -87,7 +77,7 @@ export class InstitutionCourseForm {
   /** Saves the course, announces it and closes the page (`close`) with "success". */
   async submitEdit(close: (result: 'success') => void = (r) => navigator.back(r)): Promise<void> {
     if (!this.validData()) return;
-    await ApiCourse.reqInstitutionalEditCourses(this.toJson());
+    await ApiCourse.reqInstitutionalEditCourses(this);
     Toast.success('编辑成功');
     eventBus.fire(new InstitutionCourseListChangeEvent());
     close('success');

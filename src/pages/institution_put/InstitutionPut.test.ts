@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiOrder } from '@/api/ApiOrder';
+import { placementBody } from '@/api/bodies/orderBodies';
 import { Toast } from '@/common/Overlay';
 import * as pickers from '@/components/picker/PickerDialogs';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson, stringifyJson, type JsonObject } from '@/models/Json';
-import { envelope, openScreen, routeNames } from '@/test/TestKit';
+import { envelope, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import type { Bindings } from '@/store/ControllerScope';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { InstitutionPutController } from './InstitutionPutController';
@@ -149,7 +150,7 @@ describe('the placement screen', () => {
     await c.onSubmit();
     await first;
     expect(add).toHaveBeenCalledTimes(1);
-    expect(stringifyJson(add.mock.calls[0][0])).toBe(
+    expect(stringifyJson(sentBodies(add, placementBody)[0])).toBe(
       '{"id":1,"start_date":"2024-05-01","end_date":"2024-05-04","title":" 春季班 ","keyword":"书法"}',
     );
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -76,7 +76,7 @@ export class InstitutionPutController extends BaseController {
   async onSubmit(): Promise<void> {
     await this.once(async () => {
       if (!this.form.validData()) return;
-      const result = await ApiOrder.reqAddTopOrder(this.form.toJson());
+      const result = await ApiOrder.reqAddTopOrder(this.form);
       try {
         await StorageUtil.refreshUserInfo();
       } catch (e) {

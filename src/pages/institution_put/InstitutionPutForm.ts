@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { placementBody, type Placement } from '@/api/bodies/orderBodies';
 import { Toast } from '@/common/Overlay';
 import type { JsonObject, JsonValue } from '@/models/Json';
 import { isLosslessNumber } from 'lossless-json';
@@ -31,7 +32,7 @@ export function parseDate(text: string): Date | undefined {
 export const daysAfter = (date: Date, days: number): Date =>
   dayjs(date).startOf('day').add(days, 'day').toDate();
 
-export class InstitutionPutForm {
+export class InstitutionPutForm implements Placement {
   adPosition: AdPosition | null = null;
   startDate = '';
   endDate = '';
@@ -72,13 +73,7 @@ export class InstitutionPutForm {
     return !failed;
   }
 
-  toJson(): JsonObject {
-    return {
-      id: this.adPosition?.id ?? null,
-      start_date: this.startDate,
-      end_date: this.endDate,
-      title: this.title,
-      keyword: this.keyword,
-    };
+  toJson() {
+    return placementBody(this);
   }
 }

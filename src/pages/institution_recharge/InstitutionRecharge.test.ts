@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiOrder } from '@/api/ApiOrder';
+import { rechargePaymentBody } from '@/api/bodies/orderBodies';
 import { Toast } from '@/common/Overlay';
 import { PayStatus } from '@/enum/PayStatus';
 import { PayType } from '@/enum/PayType';
@@ -12,7 +13,7 @@ import { parseJson } from '@/models/Json';
 import { AlipayManage, WebAlipayService } from '@/plugin/AlipayManage';
 import type { StandinOutcome } from '@/plugin/StandinHooks';
 import { WebWechatService, WechatUtils } from '@/plugin/WechatUtils';
-import { deferred, envelope, freshDevice, openScreen, routeNames } from '@/test/TestKit';
+import { deferred, envelope, freshDevice, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { InstitutionRechargeBinding } from './InstitutionRechargeBinding';
 import { InstitutionRechargeController } from './InstitutionRechargeController';
@@ -46,10 +47,10 @@ beforeEach(async () => {
     .mockImplementation(async () => order(`{"id":${next++},${ORDER.slice(9)}}`));
   pay = vi
     .spyOn(ApiOrder, 'reqPayCoinRechargeOrder')
-    .mockImplementation(async (body) =>
+    .mockImplementation(async (id, type) =>
       envelope(
         '',
-        (body as { pay_type: unknown }).pay_type === 1 ? WECHAT : 'app_id=x&standin_ref=ref-2&sign=y',
+        rechargePaymentBody(id, type).pay_type === 1 ? WECHAT : 'app_id=x&standin_ref=ref-2&sign=y',
       ),
     );
   refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
@@ -101,7 +102,7 @@ describe('the recharge', () => {
       c.onOptionTap(c.rechargeOptions[0]);
       if (type) c.onPayTypeChanged(type);
       await submit(c);
-      expect(pay).toHaveBeenCalledWith({ id: 31, pay_type: wire });
+      expect(sentBodies(pay, rechargePaymentBody)).toContainEqual({ id: 31, pay_type: wire });
       expect(reported).toHaveLength(1);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(routeNames()).toEqual(['/institution/wallet', '/institution/recharge/result']);

@@ -1,7 +1,7 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiOrder } from '@/api/ApiOrder';
 import { Toast } from '@/common/Overlay';
-import { PayType, PayTypeExtension } from '@/enum/PayType';
+import { PayType } from '@/enum/PayType';
 import { SessionExpiredError } from '@/exception/ApiException';
 import type { CoinConfigModel } from '@/models/CoinConfigModel';
 import { JsonReader, type JsonValue } from '@/models/Json';
@@ -73,10 +73,7 @@ export class InstitutionRechargeController extends BaseController {
       const order = await ApiOrder.reqCoinRechargeOrder(this.selectedOption.id);
       this.orderId = order.id;
       const payType = this.payType;
-      const result = await ApiOrder.reqPayCoinRechargeOrder({
-        id: order.id,
-        pay_type: PayTypeExtension.toValue(payType) ?? null,
-      });
+      const result = await ApiOrder.reqPayCoinRechargeOrder(order.id, payType);
       if (this.closed) return;
       if (payType === PayType.wechat) await this.onWechatPay(order.id, result.data);
       else if (payType === PayType.alipay) await this.onAlipay(order.id, result.data);

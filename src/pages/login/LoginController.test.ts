@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { codeLoginBody, oneTapLoginBody, passwordLoginBody } from '@/api/bodies/signInBodies';
 import { overlayState, Toast } from '@/common/Overlay';
 import { TeacherType } from '@/enum/TeacherType';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
@@ -13,6 +14,7 @@ import { StorageUtil } from '@/utils/StorageUtil';
 import { MemoryBackend, TokenStore } from '@/utils/TokenStore';
 import { MobileCodeInputState } from '@/components/input/MobileCodeInputState';
 import { LoginController, TAB_CODE, TAB_PASSWORD } from './LoginController';
+import { sentBodies } from '@/test/TestKit';
 
 const blank = defineComponent({ render: () => h('div') });
 const page = () => Promise.resolve({ default: blank });
@@ -101,7 +103,10 @@ describe('LoginController.login', () => {
   it('signs in by code, stores the account with its token and replaces the login by the route of its kind', async () => {
     const byCode = vi.spyOn(ApiCommon, 'reqTeacherCodeLogin').mockResolvedValue(account(0));
     await controller({ ...ok, tabIndex: TAB_CODE }).login();
-    expect(byCode).toHaveBeenCalledWith({ mobile: '13800000004', mobile_code: '123456' });
+    expect(sentBodies(byCode, codeLoginBody)).toContainEqual({
+      mobile: '13800000004',
+      mobile_code: '123456',
+    });
     expect(StorageUtil.readUserInfo()?.loginToken).toBe('token-7');
     expect(toasts).toEqual(['登录成功']);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/chooseIdentity']);
@@ -114,7 +119,10 @@ describe('LoginController.login', () => {
   ])('signs in by password an account of kind %i: %s', async (type, _route, shown, landed) => {
     const byPassword = vi.spyOn(ApiCommon, 'reqTeacherLogin').mockResolvedValue(account(type));
     await controller({ ...ok, tabIndex: TAB_PASSWORD }).login();
-    expect(byPassword).toHaveBeenCalledWith({ mobile: '13800000004', password: 'abc123' });
+    expect(sentBodies(byPassword, passwordLoginBody)).toContainEqual({
+      mobile: '13800000004',
+      password: 'abc123',
+    });
     expect(toasts).toEqual(shown);
     expect(top()).toBe(landed);
   });
@@ -192,7 +200,7 @@ describe('LoginController one-tap login', () => {
     expect(post).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(post).toHaveBeenCalledWith({ token: 'one-tap-token' });
+    expect(sentBodies(post, oneTapLoginBody)).toContainEqual({ token: 'one-tap-token' });
     expect(toasts).toEqual(['登录成功']);
     expect(top()).toBe('/chooseIdentity');
   });

@@ -120,8 +120,8 @@ export class LoginController extends BaseController {
       const api = await LazyApi.common();
       const account =
         this.tabIndex === TAB_CODE
-          ? await api.reqTeacherCodeLogin({ mobile: this.mobile, mobile_code: this.mobileCode })
-          : await api.reqTeacherLogin({ mobile: this.mobile, password: this.password });
+          ? await api.reqTeacherCodeLogin(this.mobile, this.mobileCode)
+          : await api.reqTeacherLogin(this.mobile, this.password);
       await this.onUserLoginSuccess(account);
     });
   }
@@ -146,7 +146,7 @@ export class LoginController extends BaseController {
   async loginByALi(token: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ONE_TAP_DELAY_MS));
     if (this.closed) return;
-    const account = await (await LazyApi.teacher()).requestMobileLogin({ token });
+    const account = await (await LazyApi.teacher()).requestMobileLogin(token);
     await this.onUserLoginSuccess(account);
   }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiVideo } from '@/api/ApiVideo';
+import { videoCourseBody } from '@/api/bodies/videoBodies';
 import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { TeacherVideoModel } from '@/models/TeacherVideoModel';
 import { navigator } from '@/router/Navigator';
-import { clearStack, deferred, openScreen, routeNames, signInForTest } from '@/test/TestKit';
+import { clearStack, deferred, openScreen, routeNames, sentBodies, signInForTest } from '@/test/TestKit';
 import { VideoAddBinding } from './add/VideoAddBinding';
 import { CLOSE_DELAY_MS, VideoAddController } from './add/VideoAddController';
 import { VideoEditBinding } from './edit/VideoEditBinding';
@@ -214,7 +215,7 @@ describe('the edit page', () => {
     await c.onSubmit();
     await saving;
     expect(edit).toHaveBeenCalledTimes(1);
-    expect(edit.mock.calls[0][0]).toMatchObject({
+    expect(sentBodies(edit, videoCourseBody)[0]).toMatchObject({
       id: 42,
       money: '100.0',
       images: 'a,b',

@@ -1,5 +1,5 @@
+import { videoCourseBody, type VideoCourse } from '@/api/bodies/videoBodies';
 import type { TeacherVideoModel } from '@/models/TeacherVideoModel';
-import type { RequestBody } from '@/request/Request';
 import { passesChecks } from '@/utils/FormChecks';
 import { ValidUtil } from '@/utils/ValidUtil';
 
@@ -13,7 +13,7 @@ export interface VideoLesson {
 let nextKey = 1;
 
 /** The fields of a video course as the add and edit pages fill them. */
-export class VideoForm {
+export class VideoForm implements VideoCourse {
   id: number | null = null;
   title = '';
   /** The price as typed. */
@@ -68,15 +68,7 @@ export class VideoForm {
     return passesChecks(this.fault());
   }
 
-  toJson(): RequestBody {
-    return {
-      id: this.id,
-      title: this.title,
-      money: this.money,
-      images: this.images.join(','),
-      cover: this.cover,
-      introduce: this.introduce,
-      video_item: this.videoItem.map(({ name, url }) => ({ name, url })),
-    };
+  toJson() {
+    return videoCourseBody(this);
   }
 }

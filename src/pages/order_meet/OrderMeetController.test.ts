@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrder } from '@/api/ApiOrder';
+import { boardEntryBody, boardPageBody } from '@/api/bodies/orderBodies';
 import { eventBus, MeetOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import * as confirm from '@/dialog/showDialogConfirm';
@@ -11,7 +12,7 @@ import { MeetingOrderModel } from '@/models/MeetingOrderModel';
 import { MessageBoardModel } from '@/models/MessageBoardModel';
 import { PagingModel } from '@/models/PagingModel';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope } from '@/test/TestKit';
+import { deferred, envelope, sentBodies } from '@/test/TestKit';
 import { OrderMeetController, type BoardView } from './OrderMeetController';
 
 const ID = 2001;
@@ -303,7 +304,7 @@ describe('OrderMeetController: the message board', () => {
     list.mockResolvedValueOnce(board(1, 2, ['新', '旧']));
     const c = await opened(order({ status: 2 }));
     await vi.waitFor(() => expect(c.board).not.toBeNull());
-    expect(list).toHaveBeenCalledWith({ page: 1, id: ID });
+    expect(sentBodies(list, boardPageBody)).toContainEqual({ page: 1, id: ID });
     vi.spyOn(navigator, 'push').mockResolvedValueOnce('success');
     detail.mockResolvedValueOnce(order({ status: 3 }));
     await c.onOperate('begin');
@@ -320,13 +321,13 @@ describe('OrderMeetController: the message board', () => {
     c.attachBoard(v);
     list.mockResolvedValueOnce(board(2, 2, ['最旧'], 3));
     await c.onBoardMore();
-    expect(list).toHaveBeenLastCalledWith({ page: 2, id: ID });
+    expect(sentBodies(list, boardPageBody).at(-1)).toEqual({ page: 2, id: ID });
     const sent = MessageBoardModel.fromJson(
       parseJson('{"id":9,"content":"我到了","create_time":"","update_time":""}'),
     );
     const add = vi.spyOn(ApiOrder, 'reqAddMeetingMessageBoard').mockResolvedValueOnce(sent);
     expect(await c.onGuestbookSubmit('我到了')).toBe(true);
-    expect(add).toHaveBeenCalledWith({ id: ID, content: '我到了' });
+    expect(sentBodies(add, boardEntryBody)).toContainEqual({ id: ID, content: '我到了' });
     expect(v.shown).toEqual([
       ['新', '旧'],
       ['新', '旧', '最旧'],

@@ -156,7 +156,7 @@ export class OrderMeetController extends BaseController {
     if (this.orderId === null || this.order?.status !== MeetOrderStatus.waitClass) return;
     const load = this.boardLoads;
     const page = this.board ? this.board.currentPage + 1 : 1;
-    const next = await ApiOrder.reqMeetingMessageBoardList({ page, id: this.orderId });
+    const next = await ApiOrder.reqMeetingMessageBoardList(this.orderId, page);
     if (load !== this.boardLoads || this.closed) return;
     this.board = this.board ? this.board.merge(next) : next;
     this.boardView?.updatePageData(this.board);
@@ -171,7 +171,7 @@ export class OrderMeetController extends BaseController {
   /** Posts a board message; the entry comes first in the board held. */
   async onGuestbookSubmit(content: string): Promise<boolean> {
     if (this.orderId === null) return false;
-    const entry = await ApiOrder.reqAddMeetingMessageBoard({ id: this.orderId, content });
+    const entry = await ApiOrder.reqAddMeetingMessageBoard(this.orderId, content);
     if (this.closed) return false;
     if (this.board) {
       this.board.data.unshift(entry);

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrder } from '@/api/ApiOrder';
+import { orderCommentBody, orderFilesBody } from '@/api/bodies/orderBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope, openScreen, routeNames } from '@/test/TestKit';
+import { deferred, envelope, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { MeetBeginBinding } from './meet_begin/MeetBeginBinding';
 import { MeetBeginController } from './meet_begin/MeetBeginController';
 import { MeetCommentBinding } from './meet_comment/MeetCommentBinding';
@@ -74,7 +75,7 @@ describe('the task page', () => {
     c.onContentChanged('  ');
     c.onFilesChanged(['https://m/a.png', 'https://m/b.mp4']);
     await c.onSubmitTap();
-    const body = vi.mocked(ApiOrder.reqMeetingOrderTask).mock.calls[0][0];
+    const body = sentBodies(vi.mocked(ApiOrder.reqMeetingOrderTask), orderFilesBody)[0];
     expect(Object.entries(body)).toEqual([
       ['id', ID],
       ['content', '  '],
@@ -94,7 +95,10 @@ describe('the comment page', () => {
     expect(ApiOrder.reqMeetOrderComment).not.toHaveBeenCalled();
     c.onContentChanged(' 用笔稳健 ');
     await c.onSubmitTap();
-    expect(ApiOrder.reqMeetOrderComment).toHaveBeenCalledWith({ id: ID, content: ' 用笔稳健 ' });
+    expect(sentBodies(vi.mocked(ApiOrder.reqMeetOrderComment), orderCommentBody)).toContainEqual({
+      id: ID,
+      content: ' 用笔稳健 ',
+    });
     expect(toasts).toEqual(['请输入内容', '点评成功']);
     expect(await result).toBe('success');
   });

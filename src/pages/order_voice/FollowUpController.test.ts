@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ApiOrder } from '@/api/ApiOrder';
+import { orderCommentBody, orderFilesBody } from '@/api/bodies/orderBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope, openScreen, routeNames } from '@/test/TestKit';
+import { deferred, envelope, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { VoiceCommentBinding } from './comment/VoiceCommentBinding';
 import { VoiceCommentController } from './comment/VoiceCommentController';
 import { VoiceTaskBinding } from './task/VoiceTaskBinding';
@@ -61,7 +62,7 @@ describe('VoiceTaskController.onSubmitTap', () => {
   it('sends the text as typed (blanks pass) and the files in order, then 操作成功 and "success"', async () => {
     const { controller: c, result } = taskWith('  ', [CLIP, PIC]);
     await c.onSubmitTap();
-    expect(task.mock.calls).toEqual([[{ id: 5001, content: '  ', files: [CLIP, PIC] }]]);
+    expect(sentBodies(task, orderFilesBody)).toEqual([{ id: 5001, content: '  ', files: [CLIP, PIC] }]);
     expect(toasts).toEqual(['✓ 操作成功']);
     expect(await result).toBe('success');
     expect(routeNames()).toEqual(['/login']);
@@ -79,7 +80,7 @@ describe('VoiceCommentController.onSubmit', () => {
     comment.mockResolvedValue(envelope('感谢您的点评'));
     const { controller: c, result } = commentWith(' 不错 ');
     await c.onSubmit();
-    expect(comment.mock.calls).toEqual([[{ id: 5001, content: ' 不错 ' }]]);
+    expect(sentBodies(comment, orderCommentBody)).toEqual([{ id: 5001, content: ' 不错 ' }]);
     expect(toasts).toEqual(['✓ 感谢您的点评']);
     expect(await result).toBe('success');
   });

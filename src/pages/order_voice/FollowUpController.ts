@@ -1,5 +1,4 @@
 import { Toast } from '@/common/Overlay';
-import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { routeId } from '@/router/routeId';
 import { BaseController } from '@/store/BaseController';
@@ -7,7 +6,6 @@ import { BaseController } from '@/store/BaseController';
 interface FollowUpForm {
   content: string;
   check(): string | null;
-  toJson(): RequestBody;
 }
 
 /**
@@ -27,7 +25,7 @@ export abstract class FollowUpController<F extends FollowUpForm> extends BaseCon
   }
 
   /** Sends the form; resolves the toast to show after a success. */
-  protected abstract send(body: RequestBody): Promise<string>;
+  protected abstract send(form: F): Promise<string>;
 
   onContentChanged(text: string): void {
     if (!this.form) return;
@@ -44,7 +42,7 @@ export abstract class FollowUpController<F extends FollowUpForm> extends BaseCon
         Toast.show(failed);
         return;
       }
-      const toast = await this.send(form.toJson());
+      const toast = await this.send(form);
       // Left by the back button while the submission ran: the page below is not closed in its place.
       if (this.closed || !this.entry) return;
       Toast.success(toast);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { ApiOrder } from '@/api/ApiOrder';
+import { boardPageBody } from '@/api/bodies/orderBodies';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
@@ -12,7 +13,7 @@ import { PagingModel } from '@/models/PagingModel';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { dialer } from '@/plugin/Dialer';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope, signInForTest } from '@/test/TestKit';
+import { deferred, envelope, sentBodies, signInForTest } from '@/test/TestKit';
 import { CALL_NUMBER_INVALID, isClassTime, OrderVoiceController } from './OrderVoiceController';
 import { showVoiceCallDialog } from './widgets/showVoiceCallDialog';
 
@@ -317,7 +318,7 @@ describe('OrderVoiceController board', () => {
     c.setBoardView(view);
     c.onInit();
     await flushPromises();
-    expect(boardList.mock.calls).toEqual([[{ page: 1, id: 5001 }]]);
+    expect(sentBodies(boardList, boardPageBody)).toEqual([{ page: 1, id: 5001 }]);
 
     boardList.mockResolvedValueOnce(board([1], 2, 2, 3));
     c.onLoadMoreBoard();

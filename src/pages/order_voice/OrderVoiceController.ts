@@ -131,7 +131,7 @@ export class OrderVoiceController extends BaseController {
     const generation = this.boardGeneration;
     const run = (async () => {
       const page = this.board ? this.board.currentPage + 1 : 1;
-      const next = await ApiOrder.reqVoiceMessageBoardList({ page, id });
+      const next = await ApiOrder.reqVoiceMessageBoardList(id, page);
       if (this.closed || generation !== this.boardGeneration) return;
       this.board = this.board ? this.board.merge(next) : next;
       this.showBoard();
@@ -149,7 +149,7 @@ export class OrderVoiceController extends BaseController {
   /** Posts a board message; the new entry goes first, without reloading the board. */
   onGuestbookSubmit = async (content: string): Promise<void> => {
     if (this.id === null) return;
-    const entry = await ApiOrder.reqAddVoiceMessageBoard({ id: this.id, content });
+    const entry = await ApiOrder.reqAddVoiceMessageBoard(this.id, content);
     if (this.closed || !this.board) return;
     this.board.data.unshift(entry);
     this.board.total += 1;

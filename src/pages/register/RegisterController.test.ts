@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/ApiCommon';
+import { newPasswordBody } from '@/api/bodies/signInBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
@@ -7,7 +8,7 @@ import { TeacherModel } from '@/models/TeacherModel';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { RegisterBinding } from './RegisterBinding';
 import { RegisterController } from './RegisterController';
-import { freshDevice, openScreen, routeNames } from '@/test/TestKit';
+import { freshDevice, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 
 type Fields = Partial<
   Pick<RegisterController, 'mobile' | 'mobileCode' | 'password' | 'passwordAgain' | 'agreed'>
@@ -73,7 +74,7 @@ describe('RegisterController.fetchRegister', () => {
   it('registers with both passwords, stores the account and opens the identity choice alone, without a toast', async () => {
     const register = vi.spyOn(ApiCommon, 'reqRegister').mockResolvedValue(newAccount());
     await screen().fetchRegister();
-    expect(register).toHaveBeenCalledWith({
+    expect(sentBodies(register, newPasswordBody)).toContainEqual({
       mobile: '13900000001',
       mobile_code: '123456',
       password1: 'abc_123',

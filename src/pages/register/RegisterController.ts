@@ -55,7 +55,7 @@ export class RegisterController extends BaseController {
       if (!passesChecks(this.fault())) return;
       const account = await ApiCommon.reqRegister({
         mobile: this.mobile,
-        mobile_code: this.mobileCode,
+        mobileCode: this.mobileCode,
         password1: this.password,
         password2: this.passwordAgain,
       });

@@ -71,7 +71,7 @@ export class TeacherDescController extends BaseController {
   async submit(): Promise<void> {
     await this.once(async () => {
       if (!this.form.validData()) return;
-      await ApiTeacher.reqEditTeacherInformation(this.form.toJson());
+      await ApiTeacher.reqEditTeacherInformation(this.form);
       if (this.closed) return;
       Toast.success('操作成功');
       try {

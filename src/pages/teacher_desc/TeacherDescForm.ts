@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/Json';
+import { introductionBody, type Introduction } from '@/api/bodies/accountBodies';
 import { passesChecks } from '@/utils/FormChecks';
 
 /** One introduction video: its URL, title and summary ("content"). */
@@ -9,7 +9,7 @@ export interface DescVideo {
 }
 
 /** The account's introduction as it is edited: sent whole, at once. */
-export class TeacherDescForm {
+export class TeacherDescForm implements Introduction {
   constructor(
     public introduce: string,
     public contact: string,
@@ -32,12 +32,7 @@ export class TeacherDescForm {
     return passesChecks(this.fault());
   }
 
-  toJson(): JsonObject {
-    return {
-      introduce: this.introduce,
-      contact: this.contact,
-      photoArr: [...this.photoArr],
-      video: this.video.map(({ title, content, url }) => ({ title, content, url })),
-    };
+  toJson() {
+    return introductionBody(this);
   }
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { teacherEditBody } from '@/api/bodies/accountBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { stringifyJson } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
-import { deferred, openScreen, signInForTest } from '@/test/TestKit';
+import { deferred, openScreen, sentBodies, signInForTest } from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { TeacherInfoBinding } from './TeacherInfoBinding';
 import { TeacherInfoController } from './TeacherInfoController';
@@ -66,7 +67,7 @@ describe('TeacherInfoController.onSave', () => {
     const c = await open({ type: 2 });
     c.teacher.area = '滨江区';
     await c.onSave();
-    const body = send.mock.calls[0][0];
+    const body = sentBodies(send, teacherEditBody)[0];
     expect(Object.keys(body)).toEqual([
       'avatar',
       'nickname',

@@ -1,7 +1,7 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { profileBody } from '@/api/bodies/accountBodies';
 import { Toast } from '@/common/Overlay';
 import { TeacherType } from '@/enum/TeacherType';
-import { jsonInt, type JsonObject } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
@@ -32,23 +32,14 @@ export class TeacherInfoController extends BaseController implements ProfileEdit
   }
 
   /** The district is not sent: the server keeps its own; the device stores the whole record. */
-  toJson(): JsonObject {
-    const t = this.teacher;
-    return {
-      avatar: t.avatar,
-      nickname: t.nickname,
-      sex: jsonInt(t.sex),
-      birthday: t.birthday,
-      province: t.province,
-      city: t.city,
-      address: t.address,
-    };
+  toJson() {
+    return profileBody(this.teacher);
   }
 
   async onSave(): Promise<void> {
     await this.once(async () => {
       if (!passesChecks(this.fault())) return;
-      await ApiTeacher.reqEditTeacher(this.toJson());
+      await ApiTeacher.reqEditTeacher({ profile: this.teacher });
       if (this.closed) return;
       Toast.success('保存成功');
       await StorageUtil.writeUserInfo(this.teacher);

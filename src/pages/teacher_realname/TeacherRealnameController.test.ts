@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { applicationBody } from '@/api/bodies/applicationBodies';
 import { Toast } from '@/common/Overlay';
 import { TeacherPerfectForm } from '@/components/application/TeacherPerfectForm';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson, type JsonObject } from '@/models/Json';
-import { deferred, openScreen, routeNames, signInForTest } from '@/test/TestKit';
+import { deferred, openScreen, routeNames, sentBodies, signInForTest } from '@/test/TestKit';
 import { FileUtil } from '@/utils/FileUtil';
 import { QiniuUtil } from '@/utils/QiniuUtil';
 import { TeacherRealnameBinding } from './TeacherRealnameBinding';
@@ -49,7 +50,7 @@ describe('TeacherRealnameController.onSubmit', () => {
   it('sends the whole form, then the identity choice is on top again', async () => {
     const { c, form } = await open();
     await c.onSubmit();
-    expect(send).toHaveBeenCalledWith(form.toJson());
+    expect(sentBodies(send, applicationBody)).toContainEqual(form.toJson());
     expect(toasts).toEqual(['✓ 提交成功,请等待平台审核结果!']);
     expect(routeNames()).toEqual(['/chooseIdentity']);
   });

@@ -39,7 +39,7 @@ export class TeacherRealnameController extends BaseController {
     await this.once(async () => {
       const form = this.form;
       if (!form || !form.validDataStep2()) return;
-      await ApiTeacher.reqTeacherChooseType(form.toJson());
+      await ApiTeacher.reqTeacherChooseType(form);
       if (this.closed) return;
       Toast.success('提交成功,请等待平台审核结果!');
       navigator.popUntil(AccountRoutes.chooseIdentity);

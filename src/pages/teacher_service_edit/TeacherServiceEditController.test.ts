@@ -1,8 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { serviceBody } from '@/api/bodies/applicationBodies';
 import { Toast } from '@/common/Overlay';
 import { parseJson, stringifyJson } from '@/models/Json';
-import { envelope, openScreen, signInForTest } from '@/test/TestKit';
+import { envelope, openScreen, sentBodies, signInForTest } from '@/test/TestKit';
 import { TeacherServiceEditBinding } from './TeacherServiceEditBinding';
 import { TeacherServiceEditController } from './TeacherServiceEditController';
 
@@ -32,7 +33,7 @@ it('holds the home visit and the studio only, and saves each with its own keys',
   Object.assign(c.forms[4]!, { price: '200', content: '上门' });
   await c.saveTeacherDoorService();
   await c.saveTeacherLocationService();
-  expect(save.mock.calls.map((a) => stringifyJson(a[0]))).toEqual([
+  expect(sentBodies(save, serviceBody).map((body) => stringifyJson(body))).toEqual([
     '{"id":1001,"content4":"上门","pay_money4":"200"}',
     '{"id":1001,"content3":"工作室","pay_money3":"500","province":"浙江省","city":"杭州市","area":"西湖区","address":"文三路"}',
   ]);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { mobileChangeBody } from '@/api/bodies/accountBodies';
 import { eventBus, TeacherLogoutEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
@@ -7,7 +8,7 @@ import { parseJson } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { freshDevice, openScreen, routeNames } from '@/test/TestKit';
+import { freshDevice, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { UpdateMobileBinding } from './UpdateMobileBinding';
 import { UpdateMobileController } from './UpdateMobileController';
 import type { UpdateMobileForm } from './UpdateMobileForm';
@@ -72,7 +73,7 @@ describe('UpdateMobileForm.submit', () => {
     await screen().form.submit();
     await Promise.resolve();
     sub.cancel();
-    expect(change).toHaveBeenCalledWith({
+    expect(sentBodies(change, mobileChangeBody)).toContainEqual({
       old_mobile: '13800000001',
       old_mobile_code: '111111',
       mobile: '13900000009',

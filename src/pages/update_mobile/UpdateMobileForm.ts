@@ -1,6 +1,6 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { mobileChangeBody, type MobileChange } from '@/api/bodies/accountBodies';
 import { Toast } from '@/common/Overlay';
-import type { JsonObject } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -8,7 +8,7 @@ import { ValidUtil } from '@/utils/ValidUtil';
 import { passesChecks } from '@/utils/FormChecks';
 
 /** The move to a new mobile, proven by one code sent to each number. */
-export class UpdateMobileForm {
+export class UpdateMobileForm implements MobileChange {
   oldMobileCode = '';
   mobile = '';
   mobileCode = '';
@@ -31,13 +31,8 @@ export class UpdateMobileForm {
     return passesChecks(this.fault());
   }
 
-  toJson(): JsonObject {
-    return {
-      old_mobile: this.oldMobile,
-      old_mobile_code: this.oldMobileCode,
-      mobile: this.mobile,
-      mobile_code: this.mobileCode,
-    };
+  toJson() {
+    return mobileChangeBody(this);
   }
 
   /**
@@ -46,7 +41,7 @@ export class UpdateMobileForm {
    */
   async submit(): Promise<void> {
     if (!this.validate()) return;
-    Toast.show((await ApiTeacher.reqChangeMobile(this.toJson())).msg);
+    Toast.show((await ApiTeacher.reqChangeMobile(this)).msg);
     await StorageUtil.removeUserInfo();
     void navigator.replaceAll(AccountRoutes.login);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ApiShop } from '@/api/ApiShop';
+import { schoolBody } from '@/api/bodies/institutionBodies';
 import { eventBus, InstitutionShopListChangeEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
@@ -12,7 +13,15 @@ import { PagingModel } from '@/models/PagingModel';
 import { HomeControllerBase } from '@/components/home/HomeControllerBase';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
-import { clearStack, deferred, envelope, mountStack, startAt, useRouteTable } from '@/test/TestKit';
+import {
+  clearStack,
+  deferred,
+  envelope,
+  mountStack,
+  sentBodies,
+  startAt,
+  useRouteTable,
+} from '@/test/TestKit';
 import { InstitutionShopAddController } from './add/InstitutionShopAddController';
 import { InstitutionShopDetailController } from './detail/InstitutionShopDetailController';
 import { InstitutionShopEditController } from './edit/InstitutionShopEditController';
@@ -104,7 +113,9 @@ describe('the add and edit pages', () => {
     Object.assign(c.form, filled());
     await c.onSubmit();
     await Promise.resolve();
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: null, images: expect.any(Array) }));
+    expect(sentBodies(send, schoolBody)).toContainEqual(
+      expect.objectContaining({ id: null, images: expect.any(Array) }),
+    );
     expect(fired).toHaveLength(1);
     expect(success.mock.calls).toEqual([['添加成功']]);
     expect(closes()).toEqual([undefined]);
@@ -125,7 +136,9 @@ describe('the add and edit pages', () => {
     c.onNameChanged('滨江校区');
     await c.onSubmit();
     await Promise.resolve();
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: 8001, name: '滨江校区' }));
+    expect(sentBodies(send, schoolBody)).toContainEqual(
+      expect.objectContaining({ id: 8001, name: '滨江校区' }),
+    );
     expect(fired).toHaveLength(1);
     expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['编辑成功']]]);
     expect(closes()).toEqual(['success']);

@@ -1,8 +1,8 @@
 import type { InstitutionShopModel } from '@/models/InstitutionShopModel';
-import type { RequestBody } from '@/request/Request';
+import { schoolBody, type School } from '@/api/bodies/institutionBodies';
 
 /** A branch as the add and edit pages send it. */
-export class InstitutionShopForm {
+export class InstitutionShopForm implements School {
   id: number | null = null;
   name = '';
   province = '';
@@ -40,16 +40,7 @@ export class InstitutionShopForm {
     return undefined;
   }
 
-  toJson(): RequestBody {
-    return {
-      id: this.id,
-      name: this.name,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      address: this.address,
-      content: this.content,
-      images: [...this.images],
-    };
+  toJson() {
+    return schoolBody(this);
   }
 }

@@ -1,6 +1,5 @@
 import { InstitutionShopListChangeEvent, eventBus } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
-import type { RequestBody } from '@/request/Request';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
@@ -14,7 +13,7 @@ export abstract class ShopFormController extends BaseController {
   /** The page's own route: an answer after the user went back closes no other screen. */
   protected readonly routeId = navigator.current?.id;
 
-  protected abstract send(body: RequestBody): Promise<void>;
+  protected abstract send(form: InstitutionShopForm): Promise<void>;
   /** Closes the page after a saved branch. */
   protected abstract done(): void;
 
@@ -46,7 +45,7 @@ export abstract class ShopFormController extends BaseController {
       if (!form) return;
       KeyboardUtils.hideKeyboard();
       if (!passesChecks(form.check())) return;
-      await this.send(form.toJson());
+      await this.send(form);
       eventBus.fire(new InstitutionShopListChangeEvent());
       // Left by the back button meanwhile: the page below is not closed in its place.
       if (!this.closed) this.done();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { studentBody } from '@/api/bodies/institutionBodies';
 import { Toast } from '@/common/Overlay';
 import { showBottomActions } from '@/dialog/showBottomActions';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
@@ -8,7 +9,7 @@ import { parseJson } from '@/models/Json';
 import { StudentModel } from '@/models/StudentModel';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
-import { envelope } from '@/test/TestKit';
+import { envelope, sentBodies } from '@/test/TestKit';
 import { StudentAddController } from './add/StudentAddController';
 import { StudentDetailController } from './detail/StudentDetailController';
 import { StudentEditController } from './edit/StudentEditController';
@@ -99,7 +100,7 @@ describe('the add and edit pages', () => {
     const send = vi.spyOn(ApiTeacher, 'reqAddStudent').mockResolvedValue(envelope('添加成功'));
     const c = new StudentAddController(filled());
     await c.onSubmitTap();
-    expect(send).toHaveBeenCalledWith(filled().toJson());
+    expect(sentBodies(send, studentBody)).toContainEqual(filled().toJson());
     expect(toast).toHaveBeenCalledWith('添加成功');
     expect(closes()).toEqual(['success']);
   });
@@ -130,7 +131,7 @@ describe('the add and edit pages', () => {
     expect(toast).toHaveBeenLastCalledWith('请输入视频标题');
     c.onVideoChanged([{ url: 'https://m.example.com/v.mp4', title: '写生', content: '水墨' }]);
     await c.onSubmitTap();
-    expect(send).toHaveBeenCalledWith(
+    expect(sentBodies(send, studentBody)).toContainEqual(
       expect.objectContaining({ id: 8020, video: [expect.objectContaining({ title: '写生' })] }),
     );
     expect(closes()).toEqual(['success']);

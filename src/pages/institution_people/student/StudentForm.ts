@@ -1,6 +1,6 @@
+import { studentBody, type Student } from '@/api/bodies/institutionBodies';
 import type { PrizeEntry } from '@/components/media/panelEntries';
 import type { StudentModel } from '@/models/StudentModel';
-import type { RequestBody } from '@/request/Request';
 
 /** A video of a student as the forms send it; a loaded one may lack any of its texts. */
 export interface StudentVideoEntry {
@@ -12,7 +12,7 @@ export interface StudentVideoEntry {
 const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
 
 /** The student of the add page (no id) and of the edit page (its id first in the body). */
-export class StudentForm {
+export class StudentForm implements Student {
   name = '';
   introduce = '';
   images: string[] = [];
@@ -44,14 +44,7 @@ export class StudentForm {
     return undefined;
   }
 
-  toJson(): RequestBody {
-    const body: RequestBody = this.id === null ? {} : { id: this.id };
-    return Object.assign(body, {
-      name: this.name,
-      introduce: this.introduce,
-      images: [...this.images],
-      prize: this.prize.map((p) => ({ url: p.url, name: p.name })),
-      video: this.video.map((v) => ({ url: v.url, title: v.title, content: v.content })),
-    });
+  toJson() {
+    return studentBody(this);
   }
 }

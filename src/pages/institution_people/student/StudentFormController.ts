@@ -1,7 +1,6 @@
 import { Toast } from '@/common/Overlay';
 import type { PrizeEntry, VideoEntry } from '@/components/media/panelEntries';
 import type { ApiResult } from '@/request/ApiResult';
-import type { RequestBody } from '@/request/Request';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
@@ -14,7 +13,7 @@ export abstract class StudentFormController extends BaseController {
   /** The page's own route: an answer after the user went back closes no other screen. */
   private readonly routeId = navigator.current?.id;
 
-  protected abstract send(body: RequestBody): Promise<ApiResult>;
+  protected abstract send(form: StudentForm): Promise<ApiResult>;
 
   onNameChanged(text: string): void {
     if (this.form) this.form.name = text;
@@ -50,7 +49,7 @@ export abstract class StudentFormController extends BaseController {
     return this.once(async () => {
       const form = this.form;
       if (!form || !passesChecks(form.check())) return;
-      const result = await this.send(form.toJson());
+      const result = await this.send(form);
       if (this.closed) return;
       Toast.show(result.msg);
       closeRoute(this.routeId, 'success');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { staffBody } from '@/api/bodies/institutionBodies';
 import { eventBus, InstitutionTeacherListChangeEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { showDialogPickerMulti } from '@/components/picker/PickerDialogs';
@@ -11,7 +12,7 @@ import { InstitutionTeacherModel } from '@/models/InstitutionTeacherModel';
 import { parseJson, type JsonObject } from '@/models/Json';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
-import { envelope } from '@/test/TestKit';
+import { envelope, sentBodies } from '@/test/TestKit';
 import { InstitutionTeacherAddController } from './add/InstitutionTeacherAddController';
 import { InstitutionTeacherEditController } from './edit/InstitutionTeacherEditController';
 import { categoryTree, InstitutionTeacherForm, type CategoryNode } from './InstitutionTeacherForm';
@@ -190,7 +191,9 @@ describe('the add and edit pages', () => {
     Object.assign(c.form, filled());
     await c.onSubmit();
     await Promise.resolve();
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: null, category_child_id: 12 }));
+    expect(sentBodies(send, staffBody)).toContainEqual(
+      expect.objectContaining({ id: null, category_child_id: 12 }),
+    );
     expect(fired).toHaveLength(1);
     expect([toast.mock.calls, success.mock.calls]).toEqual([[], [['添加成功']]]);
     expect(closes()).toEqual([undefined]);
@@ -209,7 +212,7 @@ describe('the add and edit pages', () => {
     c.onPhotoChanged(['https://m.example.com/q.png']);
     await c.onSubmit();
     await Promise.resolve();
-    expect(send).toHaveBeenCalledWith(
+    expect(sentBodies(send, staffBody)).toContainEqual(
       expect.objectContaining({ id: 8006, photo: 'https://m.example.com/q.png' }),
     );
     expect(fired).toEqual([]);

@@ -1,8 +1,8 @@
+import { staffBody, type Staff } from '@/api/bodies/institutionBodies';
 import type { PrizeEntry, VideoEntry } from '@/components/media/panelEntries';
 import type { PickerNode } from '@/components/picker/PickerTypes';
 import type { InstitutionTeacherModel } from '@/models/InstitutionTeacherModel';
 import type { JsonObject, JsonValue } from '@/models/Json';
-import type { RequestBody } from '@/request/Request';
 
 /** A node of the category tree: a field of teaching and the categories under it. */
 export interface CategoryNode extends PickerNode {
@@ -31,7 +31,7 @@ export function categoryTree(list: JsonObject[]): CategoryNode[] {
 const blank = (v: string | undefined) => (v ?? '').trim() === '';
 
 /** A staff member as the add and edit pages send it. */
-export class InstitutionTeacherForm {
+export class InstitutionTeacherForm implements Staff {
   id: number | null = null;
   name = '';
   category: CategoryNode | null = null;
@@ -75,16 +75,7 @@ export class InstitutionTeacherForm {
   }
 
   /** Only after `check` has passed: both category nodes are there. */
-  toJson(): RequestBody {
-    return {
-      id: this.id,
-      name: this.name,
-      category_id: this.category?.id,
-      category_child_id: this.categoryChild?.id,
-      photo: this.photo,
-      video: this.video.map((v) => ({ ...v })),
-      cert: this.cert.map((c) => ({ url: c.url, name: c.name })),
-      content: this.content,
-    };
+  toJson() {
+    return staffBody(this);
   }
 }

@@ -2,7 +2,6 @@ import { ApiCommon } from '@/api/ApiCommon';
 import type { PrizeEntry, VideoEntry } from '@/components/media/panelEntries';
 import { showDialogPickerMulti } from '@/components/picker/PickerDialogs';
 import { Toast } from '@/common/Overlay';
-import type { RequestBody } from '@/request/Request';
 import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
@@ -18,7 +17,7 @@ export abstract class TeacherFormController extends BaseController {
   /** The page's own route: an answer after the user went back closes no other screen. */
   private readonly routeId = navigator.current?.id;
 
-  protected abstract send(body: RequestBody): Promise<void>;
+  protected abstract send(form: InstitutionTeacherForm): Promise<void>;
   /** After a saved record, unless the page was left meanwhile. */
   protected abstract done(): void;
 
@@ -73,7 +72,7 @@ export abstract class TeacherFormController extends BaseController {
     return this.once(async () => {
       const form = this.form;
       if (!form || !passesChecks(form.check())) return;
-      await this.send(form.toJson());
+      await this.send(form);
       this.saved();
       if (!this.closed) this.done();
     }).then(() => undefined);

@@ -21,7 +21,7 @@ export class VideoAddController extends VideoFormController {
     await this.once(async () => {
       if (this.added || !this.form.validData()) return;
       KeyboardUtils.hideKeyboard();
-      await ApiVideo.reqAddTeacherVideo(this.form.toJson());
+      await ApiVideo.reqAddTeacherVideo(this.form);
       this.added = true;
       Toast.success('操作成功');
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));

@@ -38,7 +38,7 @@ export class VideoEditController extends VideoFormController {
     await this.once(async () => {
       const form = this.form;
       if (!form || !form.validData()) return;
-      await ApiVideo.reqEditTeacherVideo(form.toJson());
+      await ApiVideo.reqEditTeacherVideo(form);
       Toast.success('操作成功');
       this.closePage();
     });

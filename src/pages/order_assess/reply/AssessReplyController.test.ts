@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrder } from '@/api/ApiOrder';
+import { orderFilesBody } from '@/api/bodies/orderBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { navigator } from '@/router/Navigator';
-import { clearStack, deferred, openScreen, routeNames } from '@/test/TestKit';
+import { clearStack, deferred, openScreen, routeNames, sentBodies } from '@/test/TestKit';
 import { AssessReplyBinding } from './AssessReplyBinding';
 import { AssessReplyController } from './AssessReplyController';
 
@@ -59,10 +60,10 @@ describe('AssessReplyController.submit', () => {
       const { c, closed } = open(4001, content, [FILE, 'https://media.example.com/b.mp4']);
       await c.submit();
       await c.submit();
-      expect(send.mock.calls).toEqual([
-        [{ id: 4001, content, files: [FILE, 'https://media.example.com/b.mp4'] }],
+      expect(sentBodies(send, orderFilesBody)).toEqual([
+        { id: 4001, content, files: [FILE, 'https://media.example.com/b.mp4'] },
       ]);
-      expect(Object.keys(send.mock.calls[0][0] as object)).toEqual(['id', 'content', 'files']);
+      expect(Object.keys(sentBodies(send, orderFilesBody)[0])).toEqual(['id', 'content', 'files']);
       expect(toasts).toEqual(['✓ 操作成功']);
       await Promise.resolve();
       expect(closed()).toBe('success');

@@ -36,7 +36,7 @@ export class AssessReplyController extends BaseController {
     await this.once(async () => {
       const form = this.form;
       if (!form || !form.validData()) return;
-      await ApiOrder.reqAssessReplySubmit(form.toJson());
+      await ApiOrder.reqAssessReplySubmit(form);
       if (this.closed) return;
       Toast.success('操作成功');
       // This page's own entry, even when a sheet is open above it; removed once, so one result.

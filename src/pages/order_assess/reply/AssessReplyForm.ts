@@ -1,7 +1,8 @@
+import { orderFilesBody, type OrderFiles } from '@/api/bodies/orderBodies';
 import { Toast } from '@/common/Overlay';
 
 /** The reply being written: the text as typed and the uploaded attachments in the panel's order. */
-export class AssessReplyForm {
+export class AssessReplyForm implements OrderFiles {
   content = '';
   files: string[] = [];
 
@@ -20,7 +21,7 @@ export class AssessReplyForm {
     return true;
   }
 
-  toJson(): { id: number; content: string; files: string[] } {
-    return { id: this.id, content: this.content, files: [...this.files] };
+  toJson() {
+    return orderFilesBody(this);
   }
 }

@@ -24,6 +24,6 @@ export class MeetCommentController extends FollowUpController {
 
   /** The server's own message is the success toast. */
   protected async send(): Promise<string> {
-    return (await ApiOrder.reqMeetOrderComment(this.form!.toJson())).msg;
+    return (await ApiOrder.reqMeetOrderComment(this.form!)).msg;
   }
 }

@@ -1,7 +1,7 @@
-import type { RequestBody } from '@/request/Request';
+import { orderCommentBody, type OrderComment } from '@/api/bodies/orderBodies';
 
 /** The teacher's comment on the student's work. */
-export class MeetCommentForm {
+export class MeetCommentForm implements OrderComment {
   content = '';
 
   constructor(readonly id: number) {}
@@ -12,7 +12,7 @@ export class MeetCommentForm {
   }
 
   /** The content goes as typed, spaces and all. */
-  toJson(): RequestBody {
-    return { id: this.id, content: this.content };
+  toJson() {
+    return orderCommentBody(this);
   }
 }

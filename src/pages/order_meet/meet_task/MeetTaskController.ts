@@ -28,7 +28,7 @@ export class MeetTaskController extends FollowUpController {
   }
 
   protected async send(): Promise<string> {
-    await ApiOrder.reqMeetingOrderTask(this.form!.toJson());
+    await ApiOrder.reqMeetingOrderTask(this.form!);
     return '操作成功';
   }
 }

@@ -1,7 +1,7 @@
-import type { RequestBody } from '@/request/Request';
+import { orderFilesBody, type OrderFiles } from '@/api/bodies/orderBodies';
 
 /** The task set to the student: a text and its attachments. */
-export class MeetTaskForm {
+export class MeetTaskForm implements OrderFiles {
   content = '';
   files: string[] = [];
 
@@ -14,7 +14,7 @@ export class MeetTaskForm {
     return null;
   }
 
-  toJson(): RequestBody {
-    return { id: this.id, content: this.content, files: [...this.files] };
+  toJson() {
+    return orderFilesBody(this);
   }
 }

@@ -1,5 +1,4 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
 import { FollowUpController } from '../FollowUpController';
@@ -15,7 +14,7 @@ export class VoiceCommentController extends FollowUpController<VoiceCommentForm>
   }
 
   /** The success toast is the server's own message. */
-  protected async send(body: RequestBody): Promise<string> {
-    return (await ApiOrder.reqVoiceOrderComment(body)).msg;
+  protected async send(form: VoiceCommentForm): Promise<string> {
+    return (await ApiOrder.reqVoiceOrderComment(form)).msg;
   }
 }

@@ -1,7 +1,7 @@
-import type { RequestBody } from '@/request/Request';
+import { orderCommentBody, type OrderComment } from '@/api/bodies/orderBodies';
 
 /** The comment on a student's work. */
-export class VoiceCommentForm {
+export class VoiceCommentForm implements OrderComment {
   content = '';
 
   constructor(readonly id: number) {}
@@ -11,7 +11,7 @@ export class VoiceCommentForm {
     return this.content.trim() === '' ? '请输入内容' : null;
   }
 
-  toJson(): RequestBody {
-    return { id: this.id, content: this.content };
+  toJson() {
+    return orderCommentBody(this);
   }
 }

@@ -1,5 +1,4 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
 import { FollowUpController } from '../FollowUpController';
@@ -21,8 +20,8 @@ export class VoiceTaskController extends FollowUpController<VoiceTaskForm> {
     return this.submit();
   }
 
-  protected async send(body: RequestBody): Promise<string> {
-    await ApiOrder.reqVoiceOrderTask(body);
+  protected async send(form: VoiceTaskForm): Promise<string> {
+    await ApiOrder.reqVoiceOrderTask(form);
     return '操作成功';
   }
 }

@@ -1,7 +1,7 @@
-import type { RequestBody } from '@/request/Request';
+import { orderFilesBody, type OrderFiles } from '@/api/bodies/orderBodies';
 
 /** The task of a voice lesson: a text and the URLs of its attachments. */
-export class VoiceTaskForm {
+export class VoiceTaskForm implements OrderFiles {
   content = '';
   files: string[] = [];
 
@@ -14,7 +14,7 @@ export class VoiceTaskForm {
     return null;
   }
 
-  toJson(): RequestBody {
-    return { id: this.id, content: this.content, files: [...this.files] };
+  toJson() {
+    return orderFilesBody(this);
   }
 }

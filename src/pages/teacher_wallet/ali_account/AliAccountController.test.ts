@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { teacherEditBody } from '@/api/bodies/accountBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
-import { clearStack, envelope, openScreen, routeNames, signInForTest } from '@/test/TestKit';
+import { clearStack, envelope, openScreen, routeNames, sentBodies, signInForTest } from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AliAccountBinding } from './AliAccountBinding';
 import { AliAccountController } from './AliAccountController';
@@ -48,7 +49,10 @@ describe('AliAccountController', () => {
     expect(c.form.toJson()).toEqual({ ali_name: '王', ali_account: '13800000009' });
     c.onAccountChanged('wang@example.com');
     await c.onSubmit();
-    expect(edit).toHaveBeenCalledWith({ ali_name: '王', ali_account: 'wang@example.com' });
+    expect(sentBodies(edit, teacherEditBody)).toContainEqual({
+      ali_name: '王',
+      ali_account: 'wang@example.com',
+    });
     expect(Toast.success).toHaveBeenCalledWith('修改成功');
     expect(Toast.show).not.toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -26,7 +26,7 @@ export class AliAccountController extends BaseController {
   async onSubmit(): Promise<void> {
     await this.once(async () => {
       if (!this.form.validData()) return;
-      Toast.success((await ApiTeacher.reqEditTeacher(this.form.toJson())).msg);
+      Toast.success((await ApiTeacher.reqEditTeacher({ alipay: this.form })).msg);
       await StorageUtil.refreshUserInfo().catch(() => undefined);
       const entry = navigator.stack.find((e) => e.id === this.routeId);
       if (entry) navigator.remove(entry);

@@ -1,10 +1,10 @@
+import { alipayAccountBody, type AlipayAccount } from '@/api/bodies/accountBodies';
 import type { TeacherModel } from '@/models/TeacherModel';
-import type { RequestBody } from '@/request/Request';
 import { passesChecks } from '@/utils/FormChecks';
 import { ValidUtil } from '@/utils/ValidUtil';
 
 /** The holder's name and the Alipay account (a mobile number or an e-mail address). */
-export class AliAccountForm {
+export class AliAccountForm implements AlipayAccount {
   aliName = '';
   aliAccount = '';
 
@@ -28,7 +28,7 @@ export class AliAccountForm {
     return passesChecks(this.fault());
   }
 
-  toJson(): RequestBody {
-    return { ali_name: this.aliName, ali_account: this.aliAccount };
+  toJson() {
+    return alipayAccountBody(this);
   }
 }

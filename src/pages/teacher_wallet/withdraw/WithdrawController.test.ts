@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { withdrawalBody } from '@/api/bodies/accountBodies';
 import { Toast } from '@/common/Overlay';
 import { PayType } from '@/enum/PayType';
 import { SessionExpiredError } from '@/exception/ApiException';
 import { ApiResult } from '@/request/ApiResult';
-import { clearStack, deferred, envelope, openScreen, routeNames, signInForTest } from '@/test/TestKit';
+import {
+  clearStack,
+  deferred,
+  envelope,
+  openScreen,
+  routeNames,
+  sentBodies,
+  signInForTest,
+} from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { WithdrawBinding } from './WithdrawBinding';
 import { WithdrawController } from './WithdrawController';
@@ -86,7 +95,7 @@ describe('WithdrawController', () => {
     if (choice) c.onPayTypeChanged(choice);
     c.onAmountChanged('100');
     await c.onSubmit();
-    expect(withdraw).toHaveBeenCalledWith({ money: '100', pay_type: payType });
+    expect(sentBodies(withdraw, withdrawalBody)).toContainEqual({ money: '100', pay_type: payType });
   });
 
   it('a double tap posts once; after the grant the page closes and "确定" stays inert', async () => {

@@ -48,7 +48,7 @@ export class WithdrawController extends BaseController {
         return this.toSettings('请先绑定微信');
       if (this.form.payType === PayType.alipay && account.alipayUserId === '')
         return this.toSettings('请先绑定支付宝');
-      const result = await ApiTeacher.reqTeacherWithdraw(this.form.toJson());
+      const result = await ApiTeacher.reqTeacherWithdraw(this.form);
       // A refusal has been shown by the client; the amount stays for another try.
       if (!result.isSuccess) return;
       this.granted = true;

@@ -1,11 +1,11 @@
-import { PayType, PayTypeExtension } from '@/enum/PayType';
-import type { RequestBody } from '@/request/Request';
+import { withdrawalBody, type Withdrawal } from '@/api/bodies/accountBodies';
+import { PayType } from '@/enum/PayType';
 import { passesChecks } from '@/utils/FormChecks';
 
 /** Whole yuan only; the server decides whether the balance covers it. */
 const AMOUNT = /^\d+$/;
 
-export class WithdrawForm {
+export class WithdrawForm implements Withdrawal {
   /** The amount as typed, sent as text. */
   money = '';
 
@@ -21,7 +21,7 @@ export class WithdrawForm {
     return passesChecks(this.fault());
   }
 
-  toJson(): RequestBody {
-    return { money: this.money, pay_type: PayTypeExtension.toValue(this.payType) };
+  toJson() {
+    return withdrawalBody(this);
   }
 }

@@ -1,5 +1,4 @@
 import { ApiShop } from '@/api/ApiShop';
-import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
 import { loadRecord, startLoad } from '@/store/loadRecord';
@@ -29,8 +28,8 @@ export class InstitutionShopEditController extends ShopFormController {
     );
   }
 
-  protected send(body: RequestBody): Promise<void> {
-    return ApiShop.reqEditSchool(body);
+  protected send(form: InstitutionShopForm): Promise<void> {
+    return ApiShop.reqEditSchool(form);
   }
 
   protected done(): void {

@@ -1,6 +1,5 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import type { ApiResult } from '@/request/ApiResult';
-import type { RequestBody } from '@/request/Request';
 import { StudentForm } from '../StudentForm';
 import { StudentFormController } from '../StudentFormController';
 
@@ -9,7 +8,7 @@ export class StudentAddController extends StudentFormController {
     super();
   }
 
-  protected send(body: RequestBody): Promise<ApiResult> {
-    return ApiTeacher.reqAddStudent(body);
+  protected send(form: StudentForm): Promise<ApiResult> {
+    return ApiTeacher.reqAddStudent(form);
   }
 }

@@ -1,6 +1,5 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import type { ApiResult } from '@/request/ApiResult';
-import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
 import { loadRecord, startLoad } from '@/store/loadRecord';
@@ -30,7 +29,7 @@ export class StudentEditController extends StudentFormController {
     );
   }
 
-  protected send(body: RequestBody): Promise<ApiResult> {
-    return ApiTeacher.reqEditStudent(body);
+  protected send(form: StudentForm): Promise<ApiResult> {
+    return ApiTeacher.reqEditStudent(form);
   }
 }

@@ -1,14 +1,13 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { InstitutionTeacherListChangeEvent, eventBus } from '@/common/EventBus';
-import type { RequestBody } from '@/request/Request';
 import { InstitutionTeacherForm } from '../InstitutionTeacherForm';
 import { TeacherFormController } from '../TeacherFormController';
 
 export class InstitutionTeacherAddController extends TeacherFormController {
   readonly form = new InstitutionTeacherForm();
 
-  protected send(body: RequestBody): Promise<void> {
-    return ApiTeacher.reqInstitutionAddTeacher(body);
+  protected send(form: InstitutionTeacherForm): Promise<void> {
+    return ApiTeacher.reqInstitutionAddTeacher(form);
   }
 
   protected override saved(): void {

@@ -1,5 +1,4 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
-import type { RequestBody } from '@/request/Request';
 import { navigator } from '@/router/Navigator';
 import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
 import { loadRecord, startLoad } from '@/store/loadRecord';
@@ -29,8 +28,8 @@ export class InstitutionTeacherEditController extends TeacherFormController {
     );
   }
 
-  protected send(body: RequestBody): Promise<void> {
-    return ApiTeacher.reqInstitutionEditTeacher(body);
+  protected send(form: InstitutionTeacherForm): Promise<void> {
+    return ApiTeacher.reqInstitutionEditTeacher(form);
   }
 
   /** No event: the staff list reloads on the result. */

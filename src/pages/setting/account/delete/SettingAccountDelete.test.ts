@@ -3,13 +3,14 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiTeacher } from '@/api/ApiTeacher';
+import { mobileCodeBody } from '@/api/bodies/signInBodies';
 import { Toast } from '@/common/Overlay';
 import { MobileCodeInputState } from '@/components/input/MobileCodeInputState';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
-import { signInForTest } from '@/test/TestKit';
+import { sentBodies, signInForTest } from '@/test/TestKit';
 import { SettingAccountDeleteController } from './SettingAccountDeleteController';
 import { SettingAccountDeleteForm } from '@/components/account/SettingAccountDeleteForm';
 import { SettingAccountDeleteTipsController } from './tips/SettingAccountDeleteTipsController';
@@ -109,7 +110,7 @@ describe('SettingAccountDeleteTipsController', () => {
         new ApiResult(ApiResultCode.success, '申请成功', parseJson('{"logout_time":"2024-05-08 09:30:00"}')),
       );
     await new SettingAccountDeleteTipsController(form()).onSubmitTap();
-    expect(add).toHaveBeenCalledWith({ mobile: '13812345678', mobile_code: '123456' });
+    expect(sentBodies(add, mobileCodeBody)).toContainEqual({ mobile: '13812345678', mobile_code: '123456' });
     expect(push).toHaveBeenCalledWith('/setting/account/delete/result', {
       logoutTime: '2024-05-08 09:30:00',
     });

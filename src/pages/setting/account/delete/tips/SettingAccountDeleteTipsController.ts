@@ -26,7 +26,7 @@ export class SettingAccountDeleteTipsController extends BaseController {
   /** Files the request; a tap while it runs does nothing, and a failure leaves the screen as it was. */
   async onSubmitTap(): Promise<void> {
     await this.once(async () => {
-      const result = await ApiTeacher.reqAddLogoutRecord(this.settingAccountDeleteForm.toJson());
+      const result = await ApiTeacher.reqAddLogoutRecord(this.settingAccountDeleteForm);
       const logoutTime = isJsonObject(result.data) ? result.data.logout_time : undefined;
       void navigator.push(SettingRoutes.accountDeleteResult, { logoutTime });
     });
