@@ -8,8 +8,6 @@ import { BaseController } from '@/store/BaseController';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { InstitutionApplyForm, type InstitutionCategory } from './InstitutionApplyForm';
 
-export type InstitutionApplyText = 'shopName' | 'companyName' | 'companyCode';
-
 /** The institution's profile step: builds the form, pre-filled from its last application. */
 export class InstitutionApplyController extends BaseController {
   /** None until the last application has been asked for. */
@@ -30,12 +28,6 @@ export class InstitutionApplyController extends BaseController {
     if (application) form.prefill(application);
     this.licenseFiles = form.businessLicense ? [form.businessLicense] : [];
     this.form = form;
-    this.update();
-  }
-
-  onChanged(field: InstitutionApplyText, text: string): void {
-    if (!this.form) return;
-    this.form[field] = text;
     this.update();
   }
 
