@@ -5,6 +5,25 @@ import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 import themeColours from './build/eslintThemeColours.js';
 
+// An arrow-function field is made in the constructor and keeps the object it was made on: a
+// controller's field keeps the plain object, not the reactive one its scope hands to the views, so
+// whatever it writes through `this` no view sees. Such a handler is a method, called as `c.onX()`.
+const arrowField = 'PropertyDefinition[static=false] > ArrowFunctionExpression';
+const onThis = (path) =>
+  [0, 1, 2].map((depth) => `[${path}${'.object'.repeat(depth)}.type='ThisExpression']`).join(', ');
+const MUTATORS = '/^(push|pop|shift|unshift|splice|sort|reverse|fill|copyWithin|set|add|delete|clear)$/';
+const thisWrites = [
+  `AssignmentExpression > MemberExpression.left:matches(${onThis('object')})`,
+  "AssignmentExpression > :matches(ArrayPattern, ObjectPattern).left MemberExpression[object.type='ThisExpression']",
+  `UpdateExpression > MemberExpression.argument:matches(${onThis('object')})`,
+  `UnaryExpression[operator='delete'] > MemberExpression.argument:matches(${onThis('object')})`,
+  `CallExpression > MemberExpression.callee[property.name=${MUTATORS}]:matches(${onThis('object.object')})`,
+];
+const noStateWritingArrowFields = thisWrites.map((write) => ({
+  selector: `${arrowField} ${write}`,
+  message: 'An arrow-function field writes the plain object, which no view follows: make it a method.',
+}));
+
 export default [
   {
     ignores: [
@@ -41,6 +60,10 @@ export default [
       // TypeScript checks names itself.
       'no-undef': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-syntax': ['error', ...noStateWritingArrowFields] },
   },
   {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],

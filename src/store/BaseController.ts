@@ -7,11 +7,9 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 
 /**
  * Base of every screen controller. The container makes each instance reactive, so views
- * follow its fields; `update` forces a redraw of the views bound to it.
+ * redraw from its fields: a write through the controller is all a view needs to learn of it.
  */
 export abstract class BaseController {
-  /** Bumped by `update`; bound views redraw when it changes. */
-  updateCount = 0;
   closed = false;
   private readonly actions = new OnceAtATime(() => this.closed);
   private readonly subscriptions: (() => void)[] = [];
@@ -25,9 +23,12 @@ export abstract class BaseController {
   /** Runs once, when the route that registered the controller leaves the stack. */
   onClose(): void {}
 
-  update(): void {
-    this.updateCount++;
-  }
+  /**
+   * Says that the controller's state has changed. Views already redraw from what they read
+   * of it, so there is nothing left to do here; a state that only a redraw would show must be
+   * made reactive instead.
+   */
+  update(): void {}
 
   /** Closes the controller once: its subscriptions end, then `onClose` runs. */
   close(): void {

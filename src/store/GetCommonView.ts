@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, watch, type InjectionKey } from 'vue';
+import { inject, type InjectionKey } from 'vue';
 import { navigator, type StackEntry } from '@/router/Navigator';
 import type { BaseController } from './BaseController';
 import type { ControllerClass } from './ControllerScope';
@@ -41,21 +41,9 @@ export function findControllerKind<T extends BaseController>(base: ControllerCla
 
 /**
  * The base of every controller-bound view: looks the controller up for the page or page
- * part that calls it, and redraws the view whenever the controller calls `update`.
+ * part that calls it. The controller is reactive, so the view redraws from what it reads.
  */
 export function GetCommonView<T extends BaseController>(type: ControllerClass<T>): T {
   const entry = inject(StackEntryKey, undefined);
-  return followUpdates(findController(type, entry));
-}
-
-/** Redraws the calling view whenever `controller` calls `update`. */
-export function followUpdates<T extends { updateCount: number }>(controller: T): T {
-  const instance = getCurrentInstance();
-  if (instance) {
-    watch(
-      () => controller.updateCount,
-      () => instance.proxy?.$forceUpdate(),
-    );
-  }
-  return controller;
+  return findController(type, entry);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { overlayState, Toast } from '@/common/Overlay';
 import { parseJson } from '@/models/Json';
@@ -86,14 +87,13 @@ describe('OrderGuestbook display', () => {
     expect(w.find('input').attributes('placeholder')).toBe('留言');
   });
 
-  it('follows updatePageData, not later props: a posted entry shows at the bottom', async () => {
-    const model = page([entry(1, '旧', student)]);
+  it("follows the owner's page as it grows: a posted entry shows at the bottom", async () => {
+    // The owner's controller is reactive, and so is the page it hands down.
+    const model = reactive(page([entry(1, '旧', student)])) as PagingModel<MessageBoardModel>;
     const w = board({ data: model });
-    await w.setProps({ data: page([]) });
     expect(texts(w)).toEqual(['旧']);
     model.data.unshift(MessageBoardModel.fromJson(parseJson(JSON.stringify(entry(2, '新', me)))));
     model.total += 1;
-    (w.vm as unknown as { updatePageData(d: typeof model): void }).updatePageData(model);
     await flushPromises();
     expect(texts(w)).toEqual(['旧', '新']);
   });

@@ -1,14 +1,13 @@
 import { inject, provide, type InjectionKey } from 'vue';
-import { followUpdates } from '@/store/GetCommonView';
 import type { TeacherModel } from '@/models/TeacherModel';
 
 /**
  * What the profile editor rows need of the editor's controller: the working copy of the
- * account, which they change in place, and `update`, which redraws every row.
+ * account, which they change in place (the controller is reactive, so every row redraws),
+ * and `update`, which says a row has changed it.
  */
 export interface ProfileEditor {
   teacher: TeacherModel;
-  updateCount: number;
   update(): void;
 }
 
@@ -25,9 +24,9 @@ export class ProfileEditorMissingError extends Error {
   }
 }
 
-/** The editor of the page the row sits in; the row redraws whenever the editor updates. */
+/** The editor of the page the row sits in. */
 export function useProfileEditor(): ProfileEditor {
   const editor = inject(ProfileEditorKey, undefined);
   if (!editor) throw new ProfileEditorMissingError();
-  return followUpdates(editor);
+  return editor;
 }

@@ -31,10 +31,8 @@ let editor: ProfileEditor & { updates: number };
 beforeEach(() => {
   editor = reactive({
     teacher: new TeacherModel(),
-    updateCount: 0,
     updates: 0,
     update() {
-      this.updateCount++;
       this.updates++;
     },
   });

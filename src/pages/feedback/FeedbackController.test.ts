@@ -19,8 +19,8 @@ beforeEach(() => {
 
 function filled(title: string, content: string): FeedbackController {
   const c = new FeedbackController();
-  c.onTitleChanged(title);
-  c.onContentChanged(content);
+  c.title = title;
+  c.content = content;
   return c;
 }
 

@@ -7,16 +7,6 @@ export class FeedbackController extends BaseController {
   title = '';
   content = '';
 
-  onTitleChanged(text: string): void {
-    this.title = text;
-    this.update();
-  }
-
-  onContentChanged(text: string): void {
-    this.content = text;
-    this.update();
-  }
-
   /** Only emptiness is checked; a tap while a submission runs does nothing, a failure keeps the texts. */
   async onSubmitTap(): Promise<void> {
     await this.once(async () => {

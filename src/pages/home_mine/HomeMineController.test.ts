@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, reactive } from 'vue';
+import { defineComponent, h, reactive, watch } from 'vue';
 import { Toast } from '@/common/Overlay';
 import { TeacherType } from '@/enum/TeacherType';
 import { jsonInt } from '@/models/Json';
@@ -108,13 +108,15 @@ describe('HomeMineController menus', () => {
 describe('HomeMineController follows the stored account', () => {
   it('redraws with a newly stored account and keeps the last one after a sign-out', async () => {
     const c = await signIn('teacher');
-    const updates = c.updateCount;
+    // What the tab draws from its controller, redrawn on each change.
+    const redraws = vi.fn();
+    watch(() => [c.teacher?.nickname, c.panels[0].title], redraws, { flush: 'sync' });
     await StorageUtil.writeUserInfo(
       TeacherModel.fromJson({ id: jsonInt(7), nickname: '新昵称', type: jsonInt(3) }),
     );
     expect(c.teacher?.nickname).toBe('新昵称');
     expect(c.panels[0].title).toBe('机构信息');
-    expect(c.updateCount).toBe(updates + 1);
+    expect(redraws).toHaveBeenCalledTimes(1);
     await StorageUtil.removeUserInfo();
     expect(c.teacher?.nickname).toBe('新昵称');
   });

@@ -11,8 +11,6 @@ import {
   type InstitutionCategory,
 } from '@/components/application/InstitutionApplyForm';
 
-export type InstitutionApplyText = 'shopName' | 'companyName' | 'companyCode';
-
 /** The institution's profile step: builds the form, pre-filled from its last application. */
 export class InstitutionApplyController extends BaseController {
   /** None until the last application has been asked for. */
@@ -33,12 +31,6 @@ export class InstitutionApplyController extends BaseController {
     if (application) form.prefill(application);
     this.licenseFiles = form.businessLicense ? [form.businessLicense] : [];
     this.form = form;
-    this.update();
-  }
-
-  onChanged(field: InstitutionApplyText, text: string): void {
-    if (!this.form) return;
-    this.form[field] = text;
     this.update();
   }
 

@@ -29,12 +29,6 @@ export class InstitutionRealnameController extends BaseController {
     if (!this.form) backToIdentityChoice();
   }
 
-  onOwnerChanged(text: string): void {
-    if (!this.form) return;
-    this.form.shopOwner = text;
-    this.update();
-  }
-
   /** The uploaded picture's URL; none when the choice was cancelled. */
   async chooseUploadImage(): Promise<string | undefined> {
     KeyboardUtils.hideKeyboard();

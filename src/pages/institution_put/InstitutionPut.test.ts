@@ -137,8 +137,8 @@ describe('the placement screen', () => {
     await flushPromises();
     Object.assign(c.form, form('2024-05-01', '2024-05-04'));
     c.form.adPosition = POSITIONS[0];
-    c.onChanged('title', ' 春季班 ');
-    c.onChanged('keyword', '书法');
+    c.form.title = ' 春季班 ';
+    c.form.keyword = '书法';
     return c;
   }
 

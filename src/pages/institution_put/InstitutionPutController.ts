@@ -32,11 +32,6 @@ export class InstitutionPutController extends BaseController {
     this.update();
   }
 
-  onChanged(field: 'title' | 'keyword', text: string): void {
-    this.form[field] = text;
-    this.update();
-  }
-
   async onAdPositionTap(): Promise<void> {
     const held = this.form.adPosition?.id;
     const at = this.adPositions.findIndex((p) => held !== undefined && String(p.id) === String(held));

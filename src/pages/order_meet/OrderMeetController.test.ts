@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive, watch } from 'vue';
 import { ApiOrder } from '@/api/ApiOrder';
 import { boardEntryBody, boardPageBody } from '@/api/bodies/orderBodies';
 import { eventBus, MeetOrderUpdateEvent } from '@/common/EventBus';
@@ -13,7 +14,7 @@ import { MessageBoardModel } from '@/models/MessageBoardModel';
 import { PagingModel } from '@/models/PagingModel';
 import { navigator } from '@/router/Navigator';
 import { deferred, envelope, sentBodies } from '@/test/TestKit';
-import { OrderMeetController, type BoardView } from './OrderMeetController';
+import { OrderMeetController } from './OrderMeetController';
 
 const ID = 2001;
 const MEDIA = `${window.location.origin}/media`;
@@ -291,9 +292,15 @@ describe('OrderMeetController: what the order shows', () => {
 });
 
 describe('OrderMeetController: the message board', () => {
-  const view = (): BoardView & { shown: string[][] } => {
+  // A board drawn from the controller, as its page draws it: each board it comes to show.
+  const view = (c: OrderMeetController): { shown: string[][] } => {
     const shown: string[][] = [];
-    return { shown, updatePageData: (d) => shown.push(d.data.map((e) => e.content)) };
+    watch(
+      () => c.board?.data.map((e) => e.content),
+      (contents) => contents && shown.push(contents),
+      { immediate: true, flush: 'sync' },
+    );
+    return { shown };
   };
 
   it('is loaded only while the order waits for its class, and goes when it no longer does', async () => {
@@ -315,10 +322,10 @@ describe('OrderMeetController: the message board', () => {
     const list = vi
       .mocked(ApiOrder.reqMeetingMessageBoardList)
       .mockResolvedValueOnce(board(1, 2, ['新', '旧'], 3));
-    const c = await opened(order({ status: 2 }));
+    // Made reactive as its route's scope makes it.
+    const c = reactive(await opened(order({ status: 2 }))) as OrderMeetController;
     await vi.waitFor(() => expect(c.board).not.toBeNull());
-    const v = view();
-    c.attachBoard(v);
+    const v = view(c);
     list.mockResolvedValueOnce(board(2, 2, ['最旧'], 3));
     await c.onBoardMore();
     expect(sentBodies(list, boardPageBody).at(-1)).toEqual({ page: 2, id: ID });

@@ -57,11 +57,6 @@ const CARD_TITLES: Partial<Record<OrderRecordType, RecordCard['title']>> = {
 
 const safeMedia = (urls: string[]) => urls.filter((u) => isSafeMediaUrl(u));
 
-/** The board view's state, reached by the controller to show the board it holds. */
-export interface BoardView {
-  updatePageData(data: PagingModel<MessageBoardModel>): void;
-}
-
 // The client has toasted the failure, or the session's end has sent the user to the login.
 function quiet(e: unknown): void {
   if (!isSilentError(e)) console.debug('meeting order', e);
@@ -75,7 +70,6 @@ export class OrderMeetController extends BaseController {
   board: PagingModel<MessageBoardModel> | null = null;
   /** The pull-down header shows. */
   refreshing = false;
-  private boardView: BoardView | null = null;
   // Bumped by each load of the order, and of the board from its first page: a late answer is dropped.
   private loads = 0;
   private boardLoads = 0;
@@ -141,11 +135,6 @@ export class OrderMeetController extends BaseController {
     }
   }
 
-  attachBoard(view: BoardView | null): void {
-    this.boardView = view;
-    if (view && this.board) view.updatePageData(this.board);
-  }
-
   private forgetBoard(): void {
     this.boardLoads++;
     this.board = null;
@@ -159,7 +148,6 @@ export class OrderMeetController extends BaseController {
     const next = await ApiOrder.reqMeetingMessageBoardList(this.orderId, page);
     if (load !== this.boardLoads || this.closed) return;
     this.board = this.board ? this.board.merge(next) : next;
-    this.boardView?.updatePageData(this.board);
     this.update();
   }
 
@@ -176,7 +164,6 @@ export class OrderMeetController extends BaseController {
     if (this.board) {
       this.board.data.unshift(entry);
       this.board.total += 1;
-      this.boardView?.updatePageData(this.board);
     }
     return true;
   }

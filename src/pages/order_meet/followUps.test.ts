@@ -63,7 +63,7 @@ describe('the task page', () => {
     ['临摹三张', [], '请上传附件'],
   ])('text %j with files %j: %s, and nothing is posted', async (content, files, toast) => {
     const { controller: c } = task();
-    c.onContentChanged(content);
+    c.form!.content = content;
     c.onFilesChanged(files);
     await c.onSubmitTap();
     expect(toasts).toEqual([toast]);
@@ -72,7 +72,7 @@ describe('the task page', () => {
 
   it('posts {id, content, files} in that order, a text of spaces included, then closes with "success"', async () => {
     const { controller: c, result } = task();
-    c.onContentChanged('  ');
+    c.form!.content = '  ';
     c.onFilesChanged(['https://m/a.png', 'https://m/b.mp4']);
     await c.onSubmitTap();
     const body = sentBodies(vi.mocked(ApiOrder.reqMeetingOrderTask), orderFilesBody)[0];
@@ -89,11 +89,11 @@ describe('the task page', () => {
 describe('the comment page', () => {
   it('refuses a comment of spaces, sends one as typed and shows the answer', async () => {
     const { controller: c, result } = comment();
-    c.onContentChanged(' \n ');
+    c.form!.content = ' \n ';
     await c.onSubmitTap();
     expect(toasts).toEqual(['请输入内容']);
     expect(ApiOrder.reqMeetOrderComment).not.toHaveBeenCalled();
-    c.onContentChanged(' 用笔稳健 ');
+    c.form!.content = ' 用笔稳健 ';
     await c.onSubmitTap();
     expect(sentBodies(vi.mocked(ApiOrder.reqMeetOrderComment), orderCommentBody)).toContainEqual({
       id: ID,
@@ -113,13 +113,13 @@ describe('every follow-up page', () => {
     },
     task: () => {
       const s = task();
-      s.controller.onContentChanged('临摹');
+      s.controller.form!.content = '临摹';
       s.controller.onFilesChanged(['https://m/a.png']);
       return { ...s, call: vi.mocked(ApiOrder.reqMeetingOrderTask) };
     },
     comment: () => {
       const s = comment();
-      s.controller.onContentChanged('很好');
+      s.controller.form!.content = '很好';
       return { ...s, call: vi.mocked(ApiOrder.reqMeetOrderComment) };
     },
   };

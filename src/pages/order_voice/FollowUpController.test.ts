@@ -34,14 +34,14 @@ const openComment = (argument: unknown = 5001) =>
 
 function taskWith(content: string, files: string[]) {
   const screen = openTask();
-  screen.controller.onContentChanged(content);
+  screen.controller.form!.content = content;
   screen.controller.onFilesChanged(files);
   return screen;
 }
 
 function commentWith(content: string) {
   const screen = openComment();
-  screen.controller.onContentChanged(content);
+  screen.controller.form!.content = content;
   return screen;
 }
 
@@ -88,7 +88,6 @@ describe('VoiceCommentController.onSubmit', () => {
 
 interface Page {
   form: { content: string } | null;
-  onContentChanged(text: string): void;
 }
 
 describe.each([
@@ -111,7 +110,7 @@ describe.each([
 ])('$page page', ({ open, submit, api }) => {
   const filled = () => {
     const screen = open(5001);
-    screen.controller.onContentChanged('很好');
+    screen.controller.form!.content = '很好';
     return screen;
   };
 
@@ -170,7 +169,6 @@ describe.each([
 
   it.each(['5001', null, 1.5])('opened with %j, it has no form and sends nothing', async (argument) => {
     const { controller: c } = open(argument);
-    c.onContentChanged('很好');
     expect(c.form).toBeNull();
     await submit(c);
     expect(api()).not.toHaveBeenCalled();

@@ -27,12 +27,6 @@ export abstract class FollowUpController<F extends FollowUpForm> extends BaseCon
   /** Sends the form; resolves the toast to show after a success. */
   protected abstract send(form: F): Promise<string>;
 
-  onContentChanged(text: string): void {
-    if (!this.form) return;
-    this.form.content = text;
-    this.update();
-  }
-
   protected submit(): Promise<void> {
     return this.once(async () => {
       const form = this.form;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive, watch } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { ApiOrder } from '@/api/ApiOrder';
 import { boardPageBody } from '@/api/bodies/orderBodies';
@@ -313,9 +314,14 @@ describe('OrderVoiceController board', () => {
   it('loads the first page for a waiting order, merges the next and puts a new message first', async () => {
     boardList.mockResolvedValueOnce(board([3, 2], 1, 2, 3));
     detail.mockResolvedValue(order(2));
-    const c = new OrderVoiceController(5001);
+    // Made reactive as its route's scope makes it; a board drawn from it gets a copy of each change.
+    const c = reactive(new OrderVoiceController(5001)) as OrderVoiceController;
     const view = { updatePageData: vi.fn() };
-    c.setBoardView(view);
+    watch(
+      () => c.board,
+      (shown) => shown && view.updatePageData({ ...shown, data: [...shown.data] }),
+      { deep: true, flush: 'sync' },
+    );
     c.onInit();
     await flushPromises();
     expect(sentBodies(boardList, boardPageBody)).toEqual([{ page: 1, id: 5001 }]);

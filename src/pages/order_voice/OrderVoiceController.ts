@@ -1,4 +1,3 @@
-import { markRaw } from 'vue';
 import { isLosslessNumber } from 'lossless-json';
 import { ApiOrder } from '@/api/ApiOrder';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
@@ -20,11 +19,6 @@ import { BaseController } from '@/store/BaseController';
 import { DateUtil } from '@/utils/DateUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { showVoiceCallDialog } from './widgets/showVoiceCallDialog';
-
-/** What the detail hands its message board: the pages loaded so far. */
-export interface BoardView {
-  updatePageData(data: PagingModel<MessageBoardModel>): void;
-}
 
 /** One button of the operate bar. */
 export interface OperateButton {
@@ -70,7 +64,6 @@ export class OrderVoiceController extends BaseController {
   order: VoiceOrderModel | null = null;
   board: PagingModel<MessageBoardModel> | null = null;
   refreshing = false;
-  private boardView: BoardView | null = null;
   /** Bumped when the board starts over; a page of an older board is dropped. */
   private boardGeneration = 0;
   private boardLoad: Promise<void> | null = null;
@@ -83,11 +76,6 @@ export class OrderVoiceController extends BaseController {
   override onInit(): void {
     void this._fetchData().catch(quiet('voice order: load'));
   }
-
-  /** The board key: the page sets it to the message board view while one is drawn. */
-  setBoardView = (view: unknown): void => {
-    this.boardView = view ? markRaw(view as BoardView) : null;
-  };
 
   /** Loads the order, and the first board page when it waits for its class. */
   async _fetchData(): Promise<VoiceOrderModel | null> {
@@ -134,7 +122,6 @@ export class OrderVoiceController extends BaseController {
       const next = await ApiOrder.reqVoiceMessageBoardList(id, page);
       if (this.closed || generation !== this.boardGeneration) return;
       this.board = this.board ? this.board.merge(next) : next;
-      this.showBoard();
     })().finally(() => {
       if (generation === this.boardGeneration) this.boardLoad = null;
     });
@@ -142,23 +129,18 @@ export class OrderVoiceController extends BaseController {
     return run;
   }
 
-  private showBoard(): void {
-    if (this.board) this.boardView?.updatePageData(this.board);
-  }
-
   /** Posts a board message; the new entry goes first, without reloading the board. */
-  onGuestbookSubmit = async (content: string): Promise<void> => {
+  async onGuestbookSubmit(content: string): Promise<void> {
     if (this.id === null) return;
     const entry = await ApiOrder.reqAddVoiceMessageBoard(this.id, content);
     if (this.closed || !this.board) return;
     this.board.data.unshift(entry);
     this.board.total += 1;
-    this.showBoard();
-  };
+  }
 
-  onLoadMoreBoard = (): void => {
+  onLoadMoreBoard(): void {
     void this.fetchMessageBoardList().catch(quiet('voice order: board'));
-  };
+  }
 
   /** The buttons that the order's status offers. */
   get operateButtons(): OperateButton[] {

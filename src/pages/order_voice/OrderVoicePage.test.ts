@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { ApiOrder } from '@/api/ApiOrder';
 import { parseJson } from '@/models/Json';
+import { MessageBoardModel } from '@/models/MessageBoardModel';
 import { PagingModel } from '@/models/PagingModel';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { navigator } from '@/router/Navigator';
@@ -25,18 +26,25 @@ afterEach(() => {
   navigator.stack.splice(0).forEach((e) => e.finish(undefined));
 });
 
-async function show(json: Record<string, unknown>): Promise<DOMWrapper<Element>> {
+/** A board page of messages `ids`, newest first, from the student. */
+function boardPage(ids: number[], current = 1, last = 1, total = ids.length): PagingModel<MessageBoardModel> {
+  const data = ids.map((id) => ({
+    id,
+    content: `留言${id}`,
+    ...MESSAGE_TIME,
+    user_id: 3,
+    user_nickname: '小明',
+  }));
+  const json = { total, per_page: 10, current_page: current, last_page: last, data };
+  return PagingModel.fromJson(parseJson(JSON.stringify(json)), (row) => MessageBoardModel.fromJson(row));
+}
+const MESSAGE_TIME = { create_time: '2024-03-05 14:30:00', update_time: '2024-03-05 14:30:00' };
+
+async function show(json: Record<string, unknown>, board = boardPage([])): Promise<DOMWrapper<Element>> {
   vi.spyOn(ApiOrder, 'reqTalkOrderDetail').mockResolvedValue(
     VoiceOrderModel.fromJson(parseJson(JSON.stringify({ id: 5001, ...json }))),
   );
-  vi.spyOn(ApiOrder, 'reqVoiceMessageBoardList').mockResolvedValue(
-    PagingModel.fromJson(
-      parseJson('{"total":0,"per_page":10,"current_page":1,"last_page":1,"data":[]}'),
-      () => {
-        throw new Error('no rows');
-      },
-    ),
-  );
+  vi.spyOn(ApiOrder, 'reqVoiceMessageBoardList').mockResolvedValue(board);
   void navigator.push('/orderVoice', 5001);
   await navigator.top!.ready;
   await flushPromises();
@@ -91,5 +99,24 @@ describe('voice order page', () => {
     expect(waiting.findAll('button').map((b) => b.text())).toEqual(
       expect.arrayContaining(['语音连线', '结束上课']),
     );
+  });
+
+  it('draws the board as it grows: an older page above, a posted message at the bottom', async () => {
+    const page = await show({ status: 2 }, boardPage([3, 2], 1, 2, 3));
+    const texts = () => page.findAll('.message-board-row__text').map((t) => t.text());
+    expect(texts()).toEqual(['留言2', '留言3']);
+    vi.mocked(ApiOrder.reqVoiceMessageBoardList).mockResolvedValueOnce(boardPage([1], 2, 2, 3));
+    await page.find('.order-guestbook__more').trigger('click');
+    await flushPromises();
+    expect(texts()).toEqual(['留言1', '留言2', '留言3']);
+    expect(page.find('.order-guestbook__more').exists()).toBe(false);
+
+    vi.spyOn(ApiOrder, 'reqAddVoiceMessageBoard').mockResolvedValue(
+      MessageBoardModel.fromJson(parseJson(JSON.stringify({ id: 4, content: '你好', ...MESSAGE_TIME }))),
+    );
+    await page.find('.order-guestbook input').setValue('你好');
+    await page.find('.order-guestbook__send button').trigger('click');
+    await flushPromises();
+    expect(texts()).toEqual(['留言1', '留言2', '留言3', '你好']);
   });
 });

@@ -133,7 +133,7 @@ describe('TeacherDescController.submit', () => {
   ])('after %s: no notice, no reload, the edits stay', async (_case, error) => {
     send.mockRejectedValueOnce(error);
     const c = await open();
-    c.onIntroduceChanged('新的介绍');
+    c.form.introduce = '新的介绍';
     await expect(c.submit()).rejects.toBe(error);
     expect([toasts, refresh.mock.calls.length, c.form.introduce]).toEqual([[], 0, '新的介绍']);
   });

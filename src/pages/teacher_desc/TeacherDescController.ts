@@ -44,16 +44,6 @@ export class TeacherDescController extends BaseController {
     return this.teacher.type === TeacherType.institution ? '机构介绍' : '个人介绍';
   }
 
-  onIntroduceChanged(text: string): void {
-    this.form.introduce = text;
-    this.update();
-  }
-
-  onContactChanged(text: string): void {
-    this.form.contact = text;
-    this.update();
-  }
-
   onPhotosChanged(list: string[]): void {
     this.form.photoArr = list;
     this.update();

@@ -103,7 +103,7 @@ describe('TeacherRealnameController pictures', () => {
 
   it('the name is written to the shared form as typed', async () => {
     const { c, form } = await open();
-    c.onRealnameChanged(' 王五 ');
+    c.form!.realname = ' 王五 ';
     expect(form.realname).toBe(' 王五 ');
   });
 

@@ -15,12 +15,6 @@ export class TeacherRealnameController extends BaseController {
     this.form = liveApplicationForm(navigator.current?.argument) ?? null;
   }
 
-  onRealnameChanged(text: string): void {
-    if (!this.form) return;
-    this.form.realname = text;
-    this.update();
-  }
-
   /** The uploaded picture of one side; undefined when the user cancelled. */
   chooseUploadImage(): Promise<string | undefined> {
     return chooseIdcardPicture();

@@ -36,8 +36,8 @@ describe('InstitutionVideoAddController.onConfirm', () => {
       InstitutionVideoAddController,
     );
     for (const [what, value] of steps) {
-      if (what === 'title') c.onTitleChanged(value);
-      else if (what === 'content') c.onContentChanged(value);
+      if (what === 'title') c.institutionVideoModel.title = value;
+      else if (what === 'content') c.institutionVideoModel.content = value;
       else c.onVideoChanged(value ? [value] : []);
     }
     c.onConfirm();
@@ -50,8 +50,8 @@ describe('InstitutionVideoAddController.onConfirm', () => {
       new InstitutionVideoAddBinding(),
       InstitutionVideoAddController,
     );
-    c.onTitleChanged(' 介绍 ');
-    c.onContentChanged('我们的画室');
+    c.institutionVideoModel.title = ' 介绍 ';
+    c.institutionVideoModel.content = '我们的画室';
     c.onVideoChanged(['https://m/v.mp4']);
     c.onConfirm();
     expect(((await result) as { toJson(): unknown }).toJson()).toEqual({

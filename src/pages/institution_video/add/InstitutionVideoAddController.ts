@@ -13,14 +13,6 @@ export class InstitutionVideoAddController extends BaseController {
     this.institutionVideoModel = new InstitutionVideoModel();
   }
 
-  onTitleChanged(text: string): void {
-    this.institutionVideoModel.title = text;
-  }
-
-  onContentChanged(text: string): void {
-    this.institutionVideoModel.content = text;
-  }
-
   onVideoChanged(urls: string[]): void {
     this.institutionVideoModel.video = urls[0] ?? '';
   }

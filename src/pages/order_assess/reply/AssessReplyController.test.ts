@@ -28,7 +28,7 @@ function open(argument: unknown = 4001, content = '', files: string[] = []) {
     argument,
     '/orderAssess',
   );
-  screen.controller.onContentChanged(content);
+  if (screen.controller.form) screen.controller.form.content = content;
   screen.controller.onFilesChanged(files);
   let closedWith: unknown = 'open';
   void screen.result.then((r) => (closedWith = r));

@@ -19,12 +19,6 @@ export class AssessReplyController extends BaseController {
     this.form = id === null ? null : new AssessReplyForm(id);
   }
 
-  onContentChanged(text: string): void {
-    if (!this.form) return;
-    this.form.content = text;
-    this.update();
-  }
-
   onFilesChanged(urls: string[]): void {
     if (!this.form) return;
     this.form.files = [...urls];

@@ -13,11 +13,6 @@ export class MeetCommentController extends FollowUpController {
     this.form = this.orderId === null ? null : new MeetCommentForm(this.orderId);
   }
 
-  onContentChanged(text: string): void {
-    if (this.form) this.form.content = text;
-    this.update();
-  }
-
   protected missing(): string | null {
     return this.form?.validData() ?? null;
   }

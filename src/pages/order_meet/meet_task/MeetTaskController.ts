@@ -13,11 +13,6 @@ export class MeetTaskController extends FollowUpController {
     this.form = this.orderId === null ? null : new MeetTaskForm(this.orderId);
   }
 
-  onContentChanged(text: string): void {
-    if (this.form) this.form.content = text;
-    this.update();
-  }
-
   onFilesChanged(urls: readonly string[]): void {
     if (this.form) this.form.files = [...urls];
     this.update();

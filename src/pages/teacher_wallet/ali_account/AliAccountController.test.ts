@@ -47,7 +47,7 @@ describe('AliAccountController', () => {
   it('starts from the stored account, saves, reloads the account and closes', async () => {
     const c = await open();
     expect(c.form.toJson()).toEqual({ ali_name: '王', ali_account: '13800000009' });
-    c.onAccountChanged('wang@example.com');
+    c.form.aliAccount = 'wang@example.com';
     await c.onSubmit();
     expect(sentBodies(edit, teacherEditBody)).toContainEqual({
       ali_name: '王',
@@ -65,7 +65,7 @@ describe('AliAccountController', () => {
   ])('after %s stays open with what was typed, without notice or reload', async (_case, error) => {
     edit.mockRejectedValue(error);
     const c = await open();
-    c.onNameChanged('李');
+    c.form.aliName = '李';
     await expect(c.onSubmit()).rejects.toBe(error);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(Toast.success).not.toHaveBeenCalled();

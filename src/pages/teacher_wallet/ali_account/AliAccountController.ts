@@ -14,14 +14,6 @@ export class AliAccountController extends BaseController {
     this.form = AliAccountForm.of(StorageUtil.readUserInfo());
   }
 
-  onNameChanged(text: string): void {
-    this.form.aliName = text;
-  }
-
-  onAccountChanged(text: string): void {
-    this.form.aliAccount = text;
-  }
-
   /** A refusal keeps what was typed; once saved, the page closes even if the reload fails. */
   async onSubmit(): Promise<void> {
     await this.once(async () => {

@@ -78,7 +78,7 @@ describe('WithdrawController', () => {
   ])('%s is sent to the settings and nothing is posted', async (_case, account, choice, message) => {
     const c = await open(account);
     if (choice) c.onPayTypeChanged(choice);
-    c.onAmountChanged('100');
+    c.form.money = '100';
     await c.onSubmit();
     expect(toast).toHaveBeenCalledWith(message);
     expect(routeNames()).toEqual(['/login', '/withdraw', '/setting']);
@@ -93,7 +93,7 @@ describe('WithdrawController', () => {
     const c = await open(account);
     expect(c.isInstitution).toBe(payType === 4);
     if (choice) c.onPayTypeChanged(choice);
-    c.onAmountChanged('100');
+    c.form.money = '100';
     await c.onSubmit();
     expect(sentBodies(withdraw, withdrawalBody)).toContainEqual({ money: '100', pay_type: payType });
   });
@@ -102,7 +102,7 @@ describe('WithdrawController', () => {
     const answer = deferred<ApiResult>();
     withdraw.mockReturnValueOnce(answer.promise);
     const c = await open();
-    c.onAmountChanged('100');
+    c.form.money = '100';
     const first = c.onSubmit();
     await c.onSubmit();
     answer.resolve(envelope('提现申请已提交'));
@@ -118,7 +118,7 @@ describe('WithdrawController', () => {
   it('closes after a grant even when the account reload fails', async () => {
     refresh.mockRejectedValue(new Error('offline'));
     const c = await open();
-    c.onAmountChanged('100');
+    c.form.money = '100';
     await c.onSubmit();
     expect(routeNames()).toEqual(['/login']);
   });
@@ -126,7 +126,7 @@ describe('WithdrawController', () => {
   it('after a refusal stays open with the amount, and "确定" is live again', async () => {
     withdraw.mockResolvedValueOnce(ApiResult.error('每个用户每天仅可提现一次'));
     const c = await open();
-    c.onAmountChanged('100');
+    c.form.money = '100';
     await c.onSubmit();
     expect(routeNames()).toEqual(['/login', '/withdraw']);
     expect(c.form.money).toBe('100');
@@ -140,7 +140,7 @@ describe('WithdrawController', () => {
   it('after an expired session shows no notice, reloads nothing and closes nothing', async () => {
     withdraw.mockRejectedValue(new SessionExpiredError());
     const c = await open();
-    c.onAmountChanged('100');
+    c.form.money = '100';
     await expect(c.onSubmit()).rejects.toBeInstanceOf(SessionExpiredError);
     expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
     expect(refresh).not.toHaveBeenCalled();

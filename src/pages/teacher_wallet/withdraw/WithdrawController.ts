@@ -32,10 +32,6 @@ export class WithdrawController extends BaseController {
     return this.teacher.type === TeacherType.institution;
   }
 
-  onAmountChanged(text: string): void {
-    this.form.money = text;
-  }
-
   onPayTypeChanged(payType: PayType): void {
     this.form.payType = payType;
   }
