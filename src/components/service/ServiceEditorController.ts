@@ -6,12 +6,22 @@ import { TeacherModel } from '@/models/TeacherModel';
 import { BaseController } from '@/store/BaseController';
 import { runTap } from '@/store/runTap';
 import { StorageUtil } from '@/utils/StorageUtil';
-import { AddressServiceForm, type ServiceForm } from './ServiceForm';
+import { AddressServiceForm, type ServiceForm, type ServiceTypeValue } from './ServiceForm';
 
-/** One section of an editor: its service type and how its form is made. */
-export interface ServiceSectionDescription {
-  type: number;
+/**
+ * One section of an editor, as the page draws it and the load fills it: its service type, title,
+ * the unit after its price, the hint of its content, how its form is made and which of the
+ * editor's save operations its "提交" runs.
+ */
+export interface ServiceSectionDescription<C extends ServiceEditorController = ServiceEditorController> {
+  type: ServiceTypeValue;
+  title: string;
+  /** After the price in the preview: "/次" or "/30分钟". */
+  unit: string;
+  contentHint: string;
   make: (id: number) => ServiceForm;
+  /** Called on the reactive controller the page holds, so that the save is seen. */
+  save(editor: C): Promise<void>;
 }
 
 /**
@@ -24,7 +34,8 @@ export abstract class ServiceEditorController extends BaseController {
   forms: Partial<Record<number, ServiceForm>> = {};
   edits: Record<number, boolean> = {};
 
-  protected abstract readonly sections: ServiceSectionDescription[];
+  /** Top to bottom, as the page shows them. */
+  abstract readonly sections: readonly ServiceSectionDescription[];
 
   override onInit(): void {
     this.teacher = StorageUtil.readUserInfo() ?? new TeacherModel();
@@ -70,6 +81,9 @@ export abstract class ServiceEditorController extends BaseController {
       Toast.show(result.msg);
     }, `save${type}`);
   }
+
+  /** The region picker of the editor's address section. */
+  abstract chooseAreas(): Promise<void>;
 
   /** The region of an address section; a city without districts leaves the district empty. */
   protected async chooseAreasOf(type: number): Promise<void> {
