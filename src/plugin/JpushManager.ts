@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { appPorts } from '@/common/AppPorts';
-import { NotificationType, NotificationTypeExtension } from '@/enum/NotificationType';
+import { NotificationTypeExtension } from '@/enum/NotificationType';
+import { orderScreenOfNotification } from '@/enum/OrderKind';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { PrivacyGate } from './PrivacyGate';
@@ -12,10 +13,6 @@ import { errorText } from '@/exception/errorText';
 export type LifecycleState = 'resumed' | 'inactive' | 'paused';
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
-const ROUTES: Partial<Record<NotificationType, string>> = {
-  [NotificationType.voiceOrder]: '/orderVoice',
-  [NotificationType.meetOrder]: '/orderMeet',
-};
 
 const log = (name: string, ...text: unknown[]) =>
   console.debug(name, ...text.map((t) => (typeof t === 'string' ? t : errorText(t))));
@@ -23,8 +20,7 @@ const log = (name: string, ...text: unknown[]) =>
 /** The route a notification opens: type 7 the voice order, 8 the meeting order, with the id. */
 export function notificationRoute(type: unknown, id: unknown): { name: string; id: number } | undefined {
   if (!Number.isInteger(type) || !Number.isInteger(id)) return undefined;
-  const kind = NotificationTypeExtension.fromValue(type as number);
-  const name = kind === undefined ? undefined : ROUTES[kind];
+  const name = orderScreenOfNotification(NotificationTypeExtension.fromValue(type as number));
   return name ? { name, id: id as number } : undefined;
 }
 

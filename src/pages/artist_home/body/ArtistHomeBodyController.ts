@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { ApiOrder } from '@/api/ApiOrder';
+import { ORDER_KINDS } from '@/enum/OrderKind';
 import { isJsonObject, type JsonValue } from '@/models/Json';
 import { openRoute } from '@/router/openRoute';
 import { navigator } from '@/router/Navigator';
@@ -37,7 +38,7 @@ export const ORDER_PANELS: readonly OrderPanel[] = [
       { label: '待测评', key: 'evaluation_wait' },
       { label: '已完成', key: 'evaluation_finish' },
     ],
-    route: '/orderAssessList',
+    route: ORDER_KINDS.assess.list,
   },
   {
     title: '在线语音',
@@ -47,7 +48,7 @@ export const ORDER_PANELS: readonly OrderPanel[] = [
       { label: '待沟通', key: 'talk_wait_talk' },
       { label: '已完成', key: 'talk_finish' },
     ],
-    route: '/orderVoiceList',
+    route: ORDER_KINDS.voice.list,
   },
   {
     title: '线下约见',
@@ -57,7 +58,7 @@ export const ORDER_PANELS: readonly OrderPanel[] = [
       { label: '待上课', key: 'meeting_wait_meeting' },
       { label: '已完成', key: 'meeting_finish' },
     ],
-    route: '/orderMeetList',
+    route: ORDER_KINDS.meet.list,
   },
 ];
 
