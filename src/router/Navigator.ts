@@ -2,7 +2,7 @@ import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { backOverlays, type BackOverlays } from '@/common/BackOverlays';
 import { errorText } from '@/exception/errorText';
 import { FileLoadError, loadOnUse } from '@/exception/FileLoadError';
-import { ControllerScope } from '@/store/ControllerScope';
+import { ControllerScope, type ControllerEntry } from '@/store/ControllerScope';
 import { loadModalFrame } from './modalFrame';
 import type { RouteEntry, Transition } from './RouteEntry';
 import type { RouteArgument, RouteArgumentParam, RouteName, RouteResult } from './RouteMap';
@@ -23,9 +23,11 @@ export type BackInterceptor = () => boolean | Promise<boolean>;
 let seq = 0;
 
 /** One entry of the stack: a page route or a full-screen dialog. */
-export class StackEntry {
+export class StackEntry implements ControllerEntry {
   readonly id = ++seq;
-  readonly scope = new ControllerScope();
+  readonly scope = new ControllerScope(this);
+  /** The navigator whose stack holds the entry; set as it is made. */
+  owner: Navigator | null = null;
   /** The page or dialog view; set once its chunk has loaded. */
   readonly view = shallowRef<Component | null>(null);
   /** Settles once the view's chunk (and a box's frame) has loaded; fails when it cannot be fetched. */
@@ -55,6 +57,14 @@ export class StackEntry {
   set backInterceptor(fn: BackInterceptor | null) {
     this.interceptor = fn;
     StackEntry.onInterceptorChange();
+  }
+
+  get isTop(): boolean {
+    return this.owner?.top === this;
+  }
+
+  close(result?: unknown): void {
+    this.owner?.remove(this, result);
   }
 
   finish(result: unknown): void {
@@ -123,6 +133,7 @@ export class Navigator {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(name);
     const entry = new StackEntry(name, argument, route.transition, 'page');
+    entry.owner = this;
     const binding = route.binding;
     if (binding && typeof binding !== 'function') binding.dependencies(entry.scope);
     entry.ready = this.load(entry, route);
@@ -259,6 +270,7 @@ export class Navigator {
     const { position = 'full', closeOnBarrier = true, dragToClose = true } = options;
     const modal = position === 'full' ? undefined : { position, closeOnBarrier, dragToClose };
     const entry = new StackEntry('dialog', undefined, 'fade', 'dialog', props, modal);
+    entry.owner = this;
     entry.view.value = markRaw(component);
     if (modal) entry.ready = loadOnUse(loadModalFrame);
     this.stack.push(entry);
