@@ -2,7 +2,8 @@ import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { backOverlays, type BackOverlays } from '@/common/BackOverlays';
 import { errorText } from '@/exception/errorText';
 import { FileLoadError, loadOnUse } from '@/exception/FileLoadError';
-import { ControllerScope, type ControllerEntry } from '@/store/ControllerScope';
+import type { BackInterceptor, ControllerClass, ControllerEntry } from '@/store/ControllerEntry';
+import { ControllerScope } from '@/store/ControllerScope';
 import { loadModalFrame } from './modalFrame';
 import type { RouteEntry, Transition } from './RouteEntry';
 import type { RouteArgument, RouteArgumentParam, RouteName, RouteResult } from './RouteMap';
@@ -17,8 +18,7 @@ export interface ModalOptions {
   dragToClose?: boolean;
 }
 
-/** A page may intercept back: return false to stay. */
-export type BackInterceptor = () => boolean | Promise<boolean>;
+export type { BackInterceptor } from '@/store/ControllerEntry';
 
 let seq = 0;
 
@@ -63,8 +63,26 @@ export class StackEntry implements ControllerEntry {
     return this.owner?.top === this;
   }
 
-  close(result?: unknown): void {
-    this.owner?.remove(this, result);
+  close(...result: [result?: unknown]): void {
+    this.owner?.remove(this, ...result);
+  }
+
+  find<T>(type: ControllerClass<T>): T | undefined {
+    return this.fromHereDown((scope) => scope.find(type));
+  }
+
+  findKind<T>(base: ControllerClass<T>): T | undefined {
+    return this.fromHereDown((scope) => scope.findKind(base));
+  }
+
+  // This entry's scope, then those of the entries below it; nothing once the entry has left.
+  private fromHereDown<T>(look: (scope: ControllerScope) => T | undefined): T | undefined {
+    const stack = this.owner?.stack ?? [];
+    for (let i = stack.indexOf(this); i >= 0; i--) {
+      const found = look(stack[i].scope);
+      if (found) return found;
+    }
+    return undefined;
   }
 
   finish(result: unknown): void {
@@ -113,13 +131,16 @@ export class Navigator {
     return undefined;
   }
 
-  /** The argument of the current page, untyped; a screen reads its own with `argumentOf`. */
+  /** The argument of the current page, untyped; a screen reads its own from its entry. */
   get argument(): unknown {
     return this.current?.argument;
   }
 
-  /** The argument of route `name`, from `entry` (default: the current page), which must be that route. */
-  argumentOf<N extends RouteName>(name: N, entry: StackEntry | undefined = this.current): RouteArgument<N> {
+  /**
+   * The argument of route `name` from `entry`, which must be that route: a page without a
+   * controller reads its own this way, from the entry it is drawn for.
+   */
+  argumentOf<N extends RouteName>(name: N, entry: ControllerEntry | undefined): RouteArgument<N> {
     if (entry?.name !== name) throw new Error(`The route shown is ${entry?.name ?? 'none'}, not ${name}`);
     return entry.argument as RouteArgument<N>;
   }

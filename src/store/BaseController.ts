@@ -8,27 +8,32 @@ import { OnceAtATime } from './OnceAtATime';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 
+type ArgumentOf<N> = N extends RouteName ? RouteArgument<N> : unknown;
+type ResultOf<N> = N extends RouteName ? RouteResult<N> : unknown;
+
 /**
  * Base of every screen controller. The container makes each instance reactive, so views
  * redraw from its fields: a write through the controller is all a view needs to learn of it.
- * `N` is the route whose binding registers the controller, where that is one route: it types
- * `argument` and `closeRoute`.
+ * The scope that creates a controller hands it the stack entry of its route, which is where the
+ * controller is: it reads its argument there and closes that entry only, whatever is on top.
+ * `N` is that route where one route registers the controller: it types `argument` and `closeRoute`.
  */
 export abstract class BaseController<N extends RouteName | undefined = undefined> {
   closed = false;
-  // Kept out of the reactive wrapping: the entry is the navigator's, and its argument is live.
+  // Taken while the scope's factory runs, so field initialisers may read the argument. Kept out
+  // of the reactive wrapping: the entry is the navigator's, and its argument is live.
   private readonly own = markRaw({ entry: entryBeingCreated() });
   private readonly actions = new OnceAtATime(() => this.closed);
   private readonly subscriptions: (() => void)[] = [];
 
-  /** The stack entry of the route whose binding registered this controller. */
+  /** The stack entry of the route whose binding registered this controller; none outside a scope. */
   protected get entry(): ControllerEntry | undefined {
     return this.own.entry;
   }
 
   /** The argument the controller's route was opened with. */
-  protected get argument(): N extends RouteName ? RouteArgument<N> : unknown {
-    return this.own.entry?.argument as N extends RouteName ? RouteArgument<N> : unknown;
+  protected get argument(): ArgumentOf<N> {
+    return this.own.entry?.argument as ArgumentOf<N>;
   }
 
   /** Whether the controller's route is on top of the stack, with nothing shown above it. */
@@ -40,10 +45,8 @@ export abstract class BaseController<N extends RouteName | undefined = undefined
    * Closes the controller's own route with `result`, if it is still on the stack: an answer
    * that arrives after the user went back, or under a sheet, never closes another screen.
    */
-  protected closeRoute(
-    ...result: N extends RouteName ? [result?: RouteResult<N>] : [result?: unknown]
-  ): void {
-    this.own.entry?.close(result[0]);
+  protected closeRoute(result?: ResultOf<N>): void {
+    this.own.entry?.close(result);
   }
 
   /** Runs once, when the controller is created by its first lookup. */

@@ -1,11 +1,8 @@
 import { nextTick, reactive } from 'vue';
 import type { BaseController } from './BaseController';
-import { createdFor, type ControllerEntry } from './ControllerEntry';
+import { createdFor, type ControllerClass, type ControllerEntry } from './ControllerEntry';
 
-export type { ControllerEntry } from './ControllerEntry';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ControllerClass<T extends AnyController = AnyController> = abstract new (...args: any[]) => T;
+export type { ControllerClass, ControllerEntry } from './ControllerEntry';
 
 /** A controller of any route. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,7 +15,7 @@ interface Registration {
 
 /** The controllers that one route's binding registered, created lazily on first lookup. */
 export class ControllerScope {
-  private readonly registrations = new Map<ControllerClass, Registration>();
+  private readonly registrations = new Map<ControllerClass<AnyController>, Registration>();
   private closed = false;
 
   constructor(private readonly entry?: ControllerEntry) {}
@@ -27,13 +24,13 @@ export class ControllerScope {
     if (!this.registrations.has(type)) this.registrations.set(type, { factory });
   }
 
-  has(type: ControllerClass): boolean {
+  has(type: ControllerClass<AnyController>): boolean {
     return this.registrations.has(type);
   }
 
   /** The controller of this type, created on the first call; undefined when not registered here. */
-  find<T extends AnyController>(type: ControllerClass<T>): T | undefined {
-    const reg = this.registrations.get(type);
+  find<T>(type: ControllerClass<T>): T | undefined {
+    const reg = this.registrations.get(type as ControllerClass<AnyController>);
     if (!reg || this.closed) return undefined;
     if (!reg.instance) {
       const created = reactive(createdFor(this.entry, reg.factory)) as AnyController;
@@ -50,7 +47,7 @@ export class ControllerScope {
    * The controller registered here whose class is `base` or extends it (the first registered),
    * created on the first call; undefined when there is none.
    */
-  findKind<T extends AnyController>(base: ControllerClass<T>): T | undefined {
+  findKind<T>(base: ControllerClass<T>): T | undefined {
     for (const type of this.registrations.keys()) {
       if (type === base || type.prototype instanceof base) return this.find(type) as T | undefined;
     }

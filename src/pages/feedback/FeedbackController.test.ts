@@ -2,23 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFeedback } from '@/api/ApiFeedback';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
-import { navigator } from '@/router/Navigator';
+import { StackEntry } from '@/router/Navigator';
+import { openController } from '@/test/TestKit';
 import { FeedbackController } from './FeedbackController';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let success: ReturnType<typeof vi.spyOn>;
+/** The screen closing its own route. */
 let back: ReturnType<typeof vi.spyOn>;
 let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
   success = vi.spyOn(Toast, 'success');
-  back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
+  back = vi.spyOn(StackEntry.prototype, 'close').mockImplementation(() => {});
   send = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
 });
 
 function filled(title: string, content: string): FeedbackController {
-  const c = new FeedbackController();
+  const c = openController('/feedback', FeedbackController).controller;
   c.title = title;
   c.content = content;
   return c;

@@ -2,6 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { ApiOrder } from '@/api/ApiOrder';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
+import { OrderBoardPages } from '@/components/board/OrderBoardPages';
 import { isSafeMediaUrl } from '@/components/media/MediaUrl';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { showOrderRefuseDialog } from '@/dialog/showOrderRefuseDialog';
@@ -58,20 +59,18 @@ const quiet = (what: string) => (e: unknown) => {
 };
 
 /** The detail of one voice order, its actions, the call and its message board. */
-export class OrderVoiceController extends BaseController {
+export class OrderVoiceController extends BaseController<typeof OrderVoiceRoutes.detail> {
   /** The order id of the route; null when the route was opened with anything else. */
-  readonly id: number | null;
+  readonly id = routeId(this.argument);
   order: VoiceOrderModel | null = null;
-  board: PagingModel<MessageBoardModel> | null = null;
   refreshing = false;
-  /** Bumped when the board starts over; a page of an older board is dropped. */
-  private boardGeneration = 0;
-  private boardLoad: Promise<void> | null = null;
-
-  constructor(argument: unknown = navigator.argumentOf(OrderVoiceRoutes.detail)) {
-    super();
-    this.id = routeId(argument);
-  }
+  private readonly messages = new OrderBoardPages(
+    {
+      page: (page) => ApiOrder.reqVoiceMessageBoardList(this.id!, page),
+      add: (content) => ApiOrder.reqAddVoiceMessageBoard(this.id!, content),
+    },
+    () => this.closed,
+  );
 
   override onInit(): void {
     void this._fetchData().catch(quiet('voice order: load'));
@@ -84,7 +83,7 @@ export class OrderVoiceController extends BaseController {
     if (this.closed) return null;
     this.order = order;
     // Every load starts the board over; it exists only while the order waits for its class.
-    this.resetBoard();
+    this.messages.reset();
     this.update();
     if (order.status === VoiceOrderStatus.waitClass)
       void this.fetchMessageBoardList().catch(quiet('voice order: board'));
@@ -94,7 +93,7 @@ export class OrderVoiceController extends BaseController {
   /** Pull-down: forgets the order and the board, then loads both again. */
   async onRefresh(): Promise<void> {
     this.order = null;
-    this.resetBoard();
+    this.messages.reset();
     this.update();
     try {
       await this._fetchData();
@@ -105,37 +104,20 @@ export class OrderVoiceController extends BaseController {
     }
   }
 
-  private resetBoard(): void {
-    this.board = null;
-    this.boardGeneration++;
-    this.boardLoad = null;
+  /** The message board's pages, none until its first page has come. */
+  get board(): PagingModel<MessageBoardModel> | null {
+    return this.messages.pages;
   }
 
   /** The next older board page; a tap while one loads joins it. */
   fetchMessageBoardList(): Promise<void> {
     if (this.id === null || this.order?.status !== VoiceOrderStatus.waitClass) return Promise.resolve();
-    if (this.boardLoad) return this.boardLoad;
-    const id = this.id;
-    const generation = this.boardGeneration;
-    const run = (async () => {
-      const page = this.board ? this.board.currentPage + 1 : 1;
-      const next = await ApiOrder.reqVoiceMessageBoardList(id, page);
-      if (this.closed || generation !== this.boardGeneration) return;
-      this.board = this.board ? this.board.merge(next) : next;
-    })().finally(() => {
-      if (generation === this.boardGeneration) this.boardLoad = null;
-    });
-    this.boardLoad = run;
-    return run;
+    return this.messages.loadNext();
   }
 
   /** Posts a board message; the new entry goes first, without reloading the board. */
-  async onGuestbookSubmit(content: string): Promise<void> {
-    if (this.id === null) return;
-    const entry = await ApiOrder.reqAddVoiceMessageBoard(this.id, content);
-    if (this.closed || !this.board) return;
-    this.board.data.unshift(entry);
-    this.board.total += 1;
+  onGuestbookSubmit(content: string): Promise<boolean> {
+    return this.id === null ? Promise.resolve(false) : this.messages.post(content);
   }
 
   onLoadMoreBoard(): void {
