@@ -140,8 +140,8 @@ export class Navigator {
    * The argument of route `name` from `entry`, which must be that route: a page without a
    * controller reads its own this way, from the entry it is drawn for.
    */
-  argumentOf<N extends RouteName>(name: N, entry: ControllerEntry | undefined): RouteArgument<N> {
-    if (entry?.name !== name) throw new Error(`The route shown is ${entry?.name ?? 'none'}, not ${name}`);
+  argumentOf<N extends RouteName>(name: N, entry: ControllerEntry): RouteArgument<N> {
+    if (entry.name !== name) throw new Error(`The route shown is ${entry.name}, not ${name}`);
     return entry.argument as RouteArgument<N>;
   }
 

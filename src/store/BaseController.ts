@@ -1,15 +1,12 @@
 import { markRaw } from 'vue';
 import { eventBus, type Subscription } from '@/common/EventBus';
-import type { RouteArgument, RouteName, RouteResult } from '@/router/RouteMap';
 import { keyValueStore } from '@/utils/KeyValueStore';
 import { TEACHER_INFO_KEY } from '@/utils/StorageUtil';
 import { entryBeingCreated, type ControllerEntry } from './ControllerEntry';
+import type { ArgumentOf, ControllerRoute, ResultOf } from './ControllerRoutes';
 import { OnceAtATime } from './OnceAtATime';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
-
-type ArgumentOf<N> = N extends RouteName ? RouteArgument<N> : unknown;
-type ResultOf<N> = N extends RouteName ? RouteResult<N> : unknown;
 
 /**
  * Base of every screen controller. The container makes each instance reactive, so views
@@ -18,7 +15,7 @@ type ResultOf<N> = N extends RouteName ? RouteResult<N> : unknown;
  * controller is: it reads its argument there and closes that entry only, whatever is on top.
  * `N` is that route where one route registers the controller: it types `argument` and `closeRoute`.
  */
-export abstract class BaseController<N extends RouteName | undefined = undefined> {
+export abstract class BaseController<N extends ControllerRoute | undefined = undefined> {
   closed = false;
   // Taken while the scope's factory runs, so field initialisers may read the argument. Kept out
   // of the reactive wrapping: the entry is the navigator's, and its argument is live.

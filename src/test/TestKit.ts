@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { wireApp } from '@/AppWiring';
@@ -108,28 +108,22 @@ function pushScreen(
  * route is pushed over "/login" with a binding that registers `make` (by default the class
  * without arguments), and the first lookup creates the controller in the route's entry and runs
  * `onInit`. The controller comes without the reactive wrapping its views read, so that a test
- * may compare what it holds by identity. `closes` lists what each close of that entry was given.
+ * may compare what it holds by identity.
  */
 export function openController<T extends AnyController>(
   name: RouteName,
   type: ControllerClass<T>,
   argument?: unknown,
   make: () => T = () => new (type as new () => T)(),
-): { controller: T; result: Promise<unknown>; entry: StackEntry; closes: () => unknown[] } {
+): { controller: T; result: Promise<unknown> } {
   const binding: Bindings = { dependencies: (scope) => scope.lazyPut(type, make) };
   const entry = pushScreen(name, binding, argument, '/login');
-  const close = vi.spyOn(entry, 'close');
-  return {
-    controller: toRaw(findController(type, entry)),
-    result: entry.result,
-    entry,
-    closes: () => close.mock.calls.map(([result]) => result),
-  };
+  return { controller: toRaw(findController(type, entry)), result: entry.result };
 }
 
 /**
  * Creates a controller in `entry` (by default the route on top) as the entry's scope creates it
- * on a view's first lookup: reactive, in that entry, with `onInit` run.
+ * on a view's first lookup, with `onInit` run; like `openController`, without its reactive wrapping.
  */
 export function createIn<T extends AnyController>(
   type: ControllerClass<T>,
@@ -137,7 +131,7 @@ export function createIn<T extends AnyController>(
   entry: StackEntry = navigator.top!,
 ): T {
   entry.scope.lazyPut(type, make);
-  return findController(type, entry);
+  return toRaw(findController(type, entry));
 }
 
 /** Mounts the page stack as the root view does, so pages and modals are drawn into the document. */

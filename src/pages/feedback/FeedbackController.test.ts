@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFeedback } from '@/api/ApiFeedback';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
-import { StackEntry } from '@/router/Navigator';
-import { openController } from '@/test/TestKit';
+import { navigator, StackEntry } from '@/router/Navigator';
+import { deferred, openController, routeNames } from '@/test/TestKit';
 import { FeedbackController } from './FeedbackController';
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -69,5 +69,19 @@ describe('FeedbackController.onSubmitTap', () => {
     await first;
     expect(send).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a submission that ends after the user went back closes no other screen and does not leave the app', async () => {
+    back.mockRestore();
+    const exit = vi.spyOn(navigator, 'onExit');
+    const answer = deferred<void>();
+    send.mockReturnValueOnce(answer.promise);
+    const c = filled('问题', '详细描述');
+    const submitted = c.onSubmitTap();
+    await navigator.handleBack();
+    answer.resolve();
+    await submitted;
+    expect(routeNames()).toEqual(['/login']);
+    expect(exit).not.toHaveBeenCalled();
   });
 });

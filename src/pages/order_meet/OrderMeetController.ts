@@ -70,13 +70,7 @@ export class OrderMeetController extends BaseController<typeof OrderMeetRoutes.o
   order: MeetingOrderModel | null = null;
   /** The pull-down header shows. */
   refreshing = false;
-  private readonly messages = new OrderBoardPages(
-    {
-      page: (page) => ApiOrder.reqMeetingMessageBoardList(this.orderId!, page),
-      add: (content) => ApiOrder.reqAddMeetingMessageBoard(this.orderId!, content),
-    },
-    () => this.closed,
-  );
+  private readonly messages = new OrderBoardPages('meeting', this.orderId, () => this.closed);
   // Bumped by each load of the order: a late answer is dropped.
   private loads = 0;
 
@@ -143,8 +137,7 @@ export class OrderMeetController extends BaseController<typeof OrderMeetRoutes.o
 
   /** The board's next page, merged into the one held; only while the order waits for its class. */
   fetchMessageBoardList(): Promise<void> {
-    if (this.orderId === null || this.order?.status !== MeetOrderStatus.waitClass) return Promise.resolve();
-    return this.messages.loadNext();
+    return this.showsBoard ? this.messages.loadNext() : Promise.resolve();
   }
 
   /** The board's "查看更多留言~". */
@@ -154,7 +147,7 @@ export class OrderMeetController extends BaseController<typeof OrderMeetRoutes.o
 
   /** Posts a board message; the entry comes first in the board held. */
   onGuestbookSubmit(content: string): Promise<boolean> {
-    return this.orderId === null ? Promise.resolve(false) : this.messages.post(content);
+    return this.messages.post(content);
   }
 
   /** Runs the action of a button, once at a time whichever button it is. */

@@ -64,13 +64,7 @@ export class OrderVoiceController extends BaseController<typeof OrderVoiceRoutes
   readonly id = routeId(this.argument);
   order: VoiceOrderModel | null = null;
   refreshing = false;
-  private readonly messages = new OrderBoardPages(
-    {
-      page: (page) => ApiOrder.reqVoiceMessageBoardList(this.id!, page),
-      add: (content) => ApiOrder.reqAddVoiceMessageBoard(this.id!, content),
-    },
-    () => this.closed,
-  );
+  private readonly messages = new OrderBoardPages('voice', this.id, () => this.closed);
 
   override onInit(): void {
     void this._fetchData().catch(quiet('voice order: load'));
@@ -111,13 +105,12 @@ export class OrderVoiceController extends BaseController<typeof OrderVoiceRoutes
 
   /** The next older board page; a tap while one loads joins it. */
   fetchMessageBoardList(): Promise<void> {
-    if (this.id === null || this.order?.status !== VoiceOrderStatus.waitClass) return Promise.resolve();
-    return this.messages.loadNext();
+    return this.order?.status === VoiceOrderStatus.waitClass ? this.messages.loadNext() : Promise.resolve();
   }
 
   /** Posts a board message; the new entry goes first, without reloading the board. */
   onGuestbookSubmit(content: string): Promise<boolean> {
-    return this.id === null ? Promise.resolve(false) : this.messages.post(content);
+    return this.messages.post(content);
   }
 
   onLoadMoreBoard(): void {

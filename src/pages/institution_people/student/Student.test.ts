@@ -95,14 +95,14 @@ describe('StudentForm', () => {
 });
 
 describe('the add and edit pages', () => {
+  /** The add page, its binding's factory given a filled form. */
+  const adding = () =>
+    openController('/studentAdd', StudentAddController, undefined, () => new StudentAddController(filled()))
+      .controller;
+
   it('add: shows the server message and closes with "success"', async () => {
     const send = vi.spyOn(ApiTeacher, 'reqAddStudent').mockResolvedValue(envelope('添加成功'));
-    const c = openController(
-      '/studentAdd',
-      StudentAddController,
-      undefined,
-      () => new StudentAddController(filled()),
-    ).controller;
+    const c = adding();
     await c.onSubmitTap();
     expect(sentBodies(send, studentBody)).toContainEqual(filled().toJson());
     expect(toast).toHaveBeenCalledWith('添加成功');
@@ -114,12 +114,7 @@ describe('the add and edit pages', () => {
     ['an expired session', new SessionExpiredError()],
   ])('after %s the page stays open with its input and no result', async (_case, error) => {
     vi.spyOn(ApiTeacher, 'reqAddStudent').mockRejectedValue(error);
-    const c = openController(
-      '/studentAdd',
-      StudentAddController,
-      undefined,
-      () => new StudentAddController(filled()),
-    ).controller;
+    const c = adding();
     await expect(c.onSubmitTap()).rejects.toBe(error);
     expect([toast.mock.calls, closes()]).toEqual([[], []]);
     expect(c.form.name).toBe('钱多多');
