@@ -2,6 +2,7 @@ import { ApiOrder } from '@/api/ApiOrder';
 import { eventBus, MeetOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { OrderBoardPages } from '@/components/board/OrderBoardPages';
+import { OrderDetailController } from '@/components/order/OrderDetailController';
 import { isSafeMediaUrl } from '@/components/media/MediaUrl';
 import { routeId } from '@/router/routeId';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
@@ -11,12 +12,9 @@ import { MeetOrderStatus, MeetOrderStatusExtension } from '@/enum/MeetOrderStatu
 import { OrderRecordType } from '@/enum/OrderRecordType';
 import { isSilentError } from '@/exception/ApiException';
 import type { MeetingOrderModel } from '@/models/MeetingOrderModel';
-import type { MessageBoardModel } from '@/models/MessageBoardModel';
 import type { OrderRecord } from '@/models/OrderRecord';
-import type { PagingModel } from '@/models/PagingModel';
 import { navigator } from '@/router/Navigator';
 import { OrderMeetRoutes } from '@/router/routes/orderMeet';
-import { BaseController } from '@/store/BaseController';
 
 /** An action button of the detail. */
 export type MeetAction = 'refuse' | 'confirm' | 'begin' | 'task' | 'comment';
@@ -64,13 +62,13 @@ function quiet(e: unknown): void {
 }
 
 /** One meeting order: what it is, its follow-up entries, the actions its status allows, its board. */
-export class OrderMeetController extends BaseController<typeof OrderMeetRoutes.orderMeet> {
+export class OrderMeetController extends OrderDetailController<
+  MeetingOrderModel,
+  typeof OrderMeetRoutes.orderMeet
+> {
   /** The order id of the route; null when the route was given anything else, and nothing is asked. */
   readonly orderId = routeId(this.argument);
-  order: MeetingOrderModel | null = null;
-  /** The pull-down header shows. */
-  refreshing = false;
-  private readonly messages = new OrderBoardPages('meeting', this.orderId, () => this.closed);
+  protected readonly messages = new OrderBoardPages('meeting', this.orderId, () => this.closed);
   // Bumped by each load of the order: a late answer is dropped.
   private loads = 0;
 
@@ -99,11 +97,6 @@ export class OrderMeetController extends BaseController<typeof OrderMeetRoutes.o
     return cards;
   }
 
-  /** The message board's pages, none until its first page has come. */
-  get board(): PagingModel<MessageBoardModel> | null {
-    return this.messages.pages;
-  }
-
   get showsBoard(): boolean {
     return this.order?.status === MeetOrderStatus.waitClass;
   }
@@ -121,20 +114,6 @@ export class OrderMeetController extends BaseController<typeof OrderMeetRoutes.o
     return order;
   }
 
-  /** The pull-down: the page goes blank until the order is back. */
-  async onRefresh(): Promise<void> {
-    this.order = null;
-    this.messages.reset();
-    this.update();
-    try {
-      await this._fetchData();
-    } catch (e) {
-      quiet(e);
-    } finally {
-      this.refreshing = false;
-    }
-  }
-
   /** The board's next page, merged into the one held; only while the order waits for its class. */
   fetchMessageBoardList(): Promise<void> {
     return this.showsBoard ? this.messages.loadNext() : Promise.resolve();
@@ -143,11 +122,6 @@ export class OrderMeetController extends BaseController<typeof OrderMeetRoutes.o
   /** The board's "查看更多留言~". */
   onBoardMore(): Promise<void> {
     return this.fetchMessageBoardList();
-  }
-
-  /** Posts a board message; the entry comes first in the board held. */
-  onGuestbookSubmit(content: string): Promise<boolean> {
-    return this.messages.post(content);
   }
 
   /** Runs the action of a button, once at a time whichever button it is. */

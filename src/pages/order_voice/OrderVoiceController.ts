@@ -3,20 +3,18 @@ import { ApiOrder } from '@/api/ApiOrder';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { OrderBoardPages } from '@/components/board/OrderBoardPages';
+import { OrderDetailController } from '@/components/order/OrderDetailController';
 import { isSafeMediaUrl } from '@/components/media/MediaUrl';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { showOrderRefuseDialog } from '@/dialog/showOrderRefuseDialog';
 import { VoiceOrderStatus } from '@/enum/VoiceOrderStatus';
 import { isSilentError } from '@/exception/ApiException';
 import type { JsonValue } from '@/models/Json';
-import type { MessageBoardModel } from '@/models/MessageBoardModel';
-import type { PagingModel } from '@/models/PagingModel';
 import type { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { dialer, telUrlOf } from '@/plugin/Dialer';
 import { navigator } from '@/router/Navigator';
 import { routeId } from '@/router/routeId';
 import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
-import { BaseController } from '@/store/BaseController';
 import { DateUtil } from '@/utils/DateUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { showVoiceCallDialog } from './widgets/showVoiceCallDialog';
@@ -59,12 +57,13 @@ const quiet = (what: string) => (e: unknown) => {
 };
 
 /** The detail of one voice order, its actions, the call and its message board. */
-export class OrderVoiceController extends BaseController<typeof OrderVoiceRoutes.detail> {
+export class OrderVoiceController extends OrderDetailController<
+  VoiceOrderModel,
+  typeof OrderVoiceRoutes.detail
+> {
   /** The order id of the route; null when the route was opened with anything else. */
   readonly id = routeId(this.argument);
-  order: VoiceOrderModel | null = null;
-  refreshing = false;
-  private readonly messages = new OrderBoardPages('voice', this.id, () => this.closed);
+  protected readonly messages = new OrderBoardPages('voice', this.id, () => this.closed);
 
   override onInit(): void {
     void this._fetchData().catch(quiet('voice order: load'));
@@ -84,33 +83,9 @@ export class OrderVoiceController extends BaseController<typeof OrderVoiceRoutes
     return order;
   }
 
-  /** Pull-down: forgets the order and the board, then loads both again. */
-  async onRefresh(): Promise<void> {
-    this.order = null;
-    this.messages.reset();
-    this.update();
-    try {
-      await this._fetchData();
-    } catch (e) {
-      quiet('voice order: reload')(e);
-    } finally {
-      this.refreshing = false;
-    }
-  }
-
-  /** The message board's pages, none until its first page has come. */
-  get board(): PagingModel<MessageBoardModel> | null {
-    return this.messages.pages;
-  }
-
   /** The next older board page; a tap while one loads joins it. */
   fetchMessageBoardList(): Promise<void> {
     return this.order?.status === VoiceOrderStatus.waitClass ? this.messages.loadNext() : Promise.resolve();
-  }
-
-  /** Posts a board message; the new entry goes first, without reloading the board. */
-  onGuestbookSubmit(content: string): Promise<boolean> {
-    return this.messages.post(content);
   }
 
   onLoadMoreBoard(): void {
