@@ -63,6 +63,7 @@ export class StackEntry implements ControllerEntry {
     return this.owner?.top === this;
   }
 
+  // Hands on only what it was given: close() is remove(entry), close(r) is remove(entry, r).
   close(...result: [result?: unknown]): void {
     this.owner?.remove(this, ...result);
   }
