@@ -310,7 +310,7 @@ describe('controller lookup in the mounted stack', () => {
     void navigator.pushByName('/t/home');
     await flush();
     typed.value = 'kept';
-    const home = findController(HomeController);
+    const home = findController(HomeController, navigator.top);
     void navigator.pushByName('/t/part');
     await flush();
     await wrapper.find('.part').trigger('click');
@@ -329,7 +329,7 @@ describe('controller lookup in the mounted stack', () => {
 
   it('fails to find an unregistered controller', () => {
     reset();
-    expect(() => findController(DetailController)).toThrow(ControllerNotFoundError);
+    expect(() => findController(DetailController, navigator.top)).toThrow(ControllerNotFoundError);
   });
 });
 

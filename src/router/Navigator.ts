@@ -2,6 +2,7 @@ import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { backOverlays, type BackOverlays } from '@/common/BackOverlays';
 import { errorText } from '@/exception/errorText';
 import { FileLoadError, loadOnUse } from '@/exception/FileLoadError';
+import type { BackInterceptor, ControllerClass, ControllerEntry } from '@/store/ControllerEntry';
 import { ControllerScope } from '@/store/ControllerScope';
 import { loadModalFrame } from './modalFrame';
 import type { RouteEntry, Transition } from './RouteEntry';
@@ -17,15 +18,16 @@ export interface ModalOptions {
   dragToClose?: boolean;
 }
 
-/** A page may intercept back: return false to stay. */
-export type BackInterceptor = () => boolean | Promise<boolean>;
+export type { BackInterceptor } from '@/store/ControllerEntry';
 
 let seq = 0;
 
 /** One entry of the stack: a page route or a full-screen dialog. */
-export class StackEntry {
+export class StackEntry implements ControllerEntry {
   readonly id = ++seq;
-  readonly scope = new ControllerScope();
+  readonly scope = new ControllerScope(this);
+  /** The navigator whose stack holds the entry; set as it is made. */
+  owner: Navigator | null = null;
   /** The page or dialog view; set once its chunk has loaded. */
   readonly view = shallowRef<Component | null>(null);
   /** Settles once the view's chunk (and a box's frame) has loaded; fails when it cannot be fetched. */
@@ -55,6 +57,33 @@ export class StackEntry {
   set backInterceptor(fn: BackInterceptor | null) {
     this.interceptor = fn;
     StackEntry.onInterceptorChange();
+  }
+
+  get isTop(): boolean {
+    return this.owner?.top === this;
+  }
+
+  // Hands on only what it was given: close() is remove(entry), close(r) is remove(entry, r).
+  close(...result: [result?: unknown]): void {
+    this.owner?.remove(this, ...result);
+  }
+
+  find<T>(type: ControllerClass<T>): T | undefined {
+    return this.fromHereDown((scope) => scope.find(type));
+  }
+
+  findKind<T>(base: ControllerClass<T>): T | undefined {
+    return this.fromHereDown((scope) => scope.findKind(base));
+  }
+
+  // This entry's scope, then those of the entries below it; nothing once the entry has left.
+  private fromHereDown<T>(look: (scope: ControllerScope) => T | undefined): T | undefined {
+    const stack = this.owner?.stack ?? [];
+    for (let i = stack.indexOf(this); i >= 0; i--) {
+      const found = look(stack[i].scope);
+      if (found) return found;
+    }
+    return undefined;
   }
 
   finish(result: unknown): void {
@@ -103,14 +132,17 @@ export class Navigator {
     return undefined;
   }
 
-  /** The argument of the current page, untyped; a screen reads its own with `argumentOf`. */
+  /** The argument of the current page, untyped; a screen reads its own from its entry. */
   get argument(): unknown {
     return this.current?.argument;
   }
 
-  /** The argument of route `name`, from `entry` (default: the current page), which must be that route. */
-  argumentOf<N extends RouteName>(name: N, entry: StackEntry | undefined = this.current): RouteArgument<N> {
-    if (entry?.name !== name) throw new Error(`The route shown is ${entry?.name ?? 'none'}, not ${name}`);
+  /**
+   * The argument of route `name` from `entry`, which must be that route: a page without a
+   * controller reads its own this way, from the entry it is drawn for.
+   */
+  argumentOf<N extends RouteName>(name: N, entry: ControllerEntry): RouteArgument<N> {
+    if (entry.name !== name) throw new Error(`The route shown is ${entry.name}, not ${name}`);
     return entry.argument as RouteArgument<N>;
   }
 
@@ -123,6 +155,7 @@ export class Navigator {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(name);
     const entry = new StackEntry(name, argument, route.transition, 'page');
+    entry.owner = this;
     const binding = route.binding;
     if (binding && typeof binding !== 'function') binding.dependencies(entry.scope);
     entry.ready = this.load(entry, route);
@@ -259,6 +292,7 @@ export class Navigator {
     const { position = 'full', closeOnBarrier = true, dragToClose = true } = options;
     const modal = position === 'full' ? undefined : { position, closeOnBarrier, dragToClose };
     const entry = new StackEntry('dialog', undefined, 'fade', 'dialog', props, modal);
+    entry.owner = this;
     entry.view.value = markRaw(component);
     if (modal) entry.ready = loadOnUse(loadModalFrame);
     this.stack.push(entry);

@@ -19,6 +19,12 @@ export interface Route<A = undefined, R = undefined> {
 
 export type RouteName = keyof RouteMap & string;
 
+// Controllers take their route's argument and result from the same map.
+declare module '@/store/ControllerRoutes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ControllerRoutes extends RouteMap {}
+}
+
 export type RouteArgument<N extends RouteName> = RouteMap[N] extends Route<infer A, unknown> ? A : never;
 
 export type RouteResult<N extends RouteName> = RouteMap[N] extends Route<unknown, infer R> ? R : never;

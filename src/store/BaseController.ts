@@ -1,6 +1,9 @@
+import { markRaw } from 'vue';
 import { eventBus, type Subscription } from '@/common/EventBus';
 import { keyValueStore } from '@/utils/KeyValueStore';
 import { TEACHER_INFO_KEY } from '@/utils/StorageUtil';
+import { entryBeingCreated, type ControllerEntry } from './ControllerEntry';
+import type { ArgumentOf, ControllerRoute, ResultOf } from './ControllerRoutes';
 import { OnceAtATime } from './OnceAtATime';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -8,11 +11,40 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 /**
  * Base of every screen controller. The container makes each instance reactive, so views
  * redraw from its fields: a write through the controller is all a view needs to learn of it.
+ * The scope that creates a controller hands it the stack entry of its route, which is where the
+ * controller is: it reads its argument there and closes that entry only, whatever is on top.
+ * `N` is that route where one route registers the controller: it types `argument` and `closeRoute`.
  */
-export abstract class BaseController {
+export abstract class BaseController<N extends ControllerRoute | undefined = undefined> {
   closed = false;
+  // Taken while the scope's factory runs, so field initialisers may read the argument. Kept out
+  // of the reactive wrapping: the entry is the navigator's, and its argument is live.
+  private readonly own = markRaw({ entry: entryBeingCreated() });
   private readonly actions = new OnceAtATime(() => this.closed);
   private readonly subscriptions: (() => void)[] = [];
+
+  /** The stack entry of the route whose binding registered this controller; none outside a scope. */
+  protected get entry(): ControllerEntry | undefined {
+    return this.own.entry;
+  }
+
+  /** The argument the controller's route was opened with. */
+  protected get argument(): ArgumentOf<N> {
+    return this.own.entry?.argument as ArgumentOf<N>;
+  }
+
+  /** Whether the controller's route is on top of the stack, with nothing shown above it. */
+  protected get isOnTop(): boolean {
+    return this.own.entry?.isTop ?? false;
+  }
+
+  /**
+   * Closes the controller's own route with `result`, if it is still on the stack: an answer
+   * that arrives after the user went back, or under a sheet, never closes another screen.
+   */
+  protected closeRoute(result?: ResultOf<N>): void {
+    this.own.entry?.close(result);
+  }
 
   /** Runs once, when the controller is created by its first lookup. */
   onInit(): void {}

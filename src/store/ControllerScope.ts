@@ -1,33 +1,39 @@
 import { nextTick, reactive } from 'vue';
 import type { BaseController } from './BaseController';
+import { createdFor, type ControllerClass, type ControllerEntry } from './ControllerEntry';
 
+export type { ControllerClass, ControllerEntry } from './ControllerEntry';
+
+/** A controller of any route. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ControllerClass<T extends BaseController = BaseController> = abstract new (...args: any[]) => T;
+export type AnyController = BaseController<any>;
 
 interface Registration {
-  factory: () => BaseController;
-  instance?: BaseController;
+  factory: () => AnyController;
+  instance?: AnyController;
 }
 
 /** The controllers that one route's binding registered, created lazily on first lookup. */
 export class ControllerScope {
-  private readonly registrations = new Map<ControllerClass, Registration>();
+  private readonly registrations = new Map<ControllerClass<AnyController>, Registration>();
   private closed = false;
 
-  lazyPut<T extends BaseController>(type: ControllerClass<T>, factory: () => T): void {
+  constructor(private readonly entry?: ControllerEntry) {}
+
+  lazyPut<T extends AnyController>(type: ControllerClass<T>, factory: () => T): void {
     if (!this.registrations.has(type)) this.registrations.set(type, { factory });
   }
 
-  has(type: ControllerClass): boolean {
+  has(type: ControllerClass<AnyController>): boolean {
     return this.registrations.has(type);
   }
 
   /** The controller of this type, created on the first call; undefined when not registered here. */
-  find<T extends BaseController>(type: ControllerClass<T>): T | undefined {
-    const reg = this.registrations.get(type);
+  find<T>(type: ControllerClass<T>): T | undefined {
+    const reg = this.registrations.get(type as ControllerClass<AnyController>);
     if (!reg || this.closed) return undefined;
     if (!reg.instance) {
-      const created = reactive(reg.factory()) as BaseController;
+      const created = reactive(createdFor(this.entry, reg.factory)) as AnyController;
       reg.instance = created;
       created.onInit();
       void nextTick(() => {
@@ -41,7 +47,7 @@ export class ControllerScope {
    * The controller registered here whose class is `base` or extends it (the first registered),
    * created on the first call; undefined when there is none.
    */
-  findKind<T extends BaseController>(base: ControllerClass<T>): T | undefined {
+  findKind<T>(base: ControllerClass<T>): T | undefined {
     for (const type of this.registrations.keys()) {
       if (type === base || type.prototype instanceof base) return this.find(type) as T | undefined;
     }

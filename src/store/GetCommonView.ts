@@ -1,9 +1,8 @@
 import { inject, type InjectionKey } from 'vue';
-import { navigator, type StackEntry } from '@/router/Navigator';
-import type { BaseController } from './BaseController';
-import type { ControllerClass } from './ControllerScope';
+import type { ControllerClass, ControllerEntry } from './ControllerEntry';
 
-export const StackEntryKey: InjectionKey<StackEntry> = Symbol('StackEntry');
+/** The stack entry that a view is drawn for; the route host provides it. */
+export const StackEntryKey: InjectionKey<ControllerEntry> = Symbol('StackEntry');
 
 export class ControllerNotFoundError extends Error {
   constructor(type: ControllerClass) {
@@ -15,35 +14,16 @@ export class ControllerNotFoundError extends Error {
  * Finds a controller by class: first in the scope of `from` (the route the view belongs to),
  * then in the scopes of the routes below it.
  */
-export function findController<T extends BaseController>(type: ControllerClass<T>, from?: StackEntry): T {
-  const stack = navigator.stack;
-  let i = from ? stack.indexOf(from) : stack.length - 1;
-  if (i < 0) i = stack.length - 1;
-  for (; i >= 0; i--) {
-    const found = stack[i].scope.find(type);
-    if (found) return found;
-  }
-  throw new ControllerNotFoundError(type);
-}
-
-/**
- * The nearest controller below the top (the top route's scope included) whose class is `base`
- * or extends it, for a screen that needs whichever home opened it; undefined when none is open.
- */
-export function findControllerKind<T extends BaseController>(base: ControllerClass<T>): T | undefined {
-  const stack = navigator.stack;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const found = stack[i].scope.findKind(base);
-    if (found) return found;
-  }
-  return undefined;
+export function findController<T>(type: ControllerClass<T>, from: ControllerEntry | undefined): T {
+  const found = from?.find(type);
+  if (!found) throw new ControllerNotFoundError(type);
+  return found;
 }
 
 /**
  * The base of every controller-bound view: looks the controller up for the page or page
  * part that calls it. The controller is reactive, so the view redraws from what it reads.
  */
-export function GetCommonView<T extends BaseController>(type: ControllerClass<T>): T {
-  const entry = inject(StackEntryKey, undefined);
-  return findController(type, entry);
+export function GetCommonView<T>(type: ControllerClass<T>): T {
+  return findController(type, inject(StackEntryKey, undefined));
 }

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, toRaw } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { wireApp } from '@/AppWiring';
 import { backOverlays } from '@/common/BackOverlays';
 import { parseJson, type JsonValue } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
-import { navigator } from '@/router/Navigator';
+import { navigator, type StackEntry } from '@/router/Navigator';
 import { RouteConfig } from '@/app/RouteConfig';
 import type { RouteArgumentParam, RouteName } from '@/router/RouteMap';
 import RouterView from '@/router/RouterView.vue';
-import type { BaseController } from '@/store/BaseController';
-import type { Bindings, ControllerClass } from '@/store/ControllerScope';
+import type { AnyController, Bindings, ControllerClass } from '@/store/ControllerScope';
 import { findController } from '@/store/GetCommonView';
 import { KeyValueStore, registerKeyValueStore } from '@/utils/KeyValueStore';
 import { StorageUtil } from '@/utils/StorageUtil';
@@ -75,22 +74,64 @@ export async function startAt<N extends RouteName>(
  * screen's route of the real table with `binding` (its own, loaded already so the controller is
  * there at once) and `argument`, and returns the screen's controller as its page would find it.
  */
-export function openScreen<T extends BaseController>(
+export function openScreen<T extends AnyController>(
   name: RouteName,
   binding: Bindings,
   type: ControllerClass<T>,
   argument?: unknown,
   below: RouteName | null = '/login',
 ): { controller: T; result: Promise<unknown> } {
+  const entry = pushScreen(name, binding, argument, below);
+  return { controller: findController(type, entry), result: entry.result };
+}
+
+function pushScreen(
+  name: RouteName,
+  binding: Bindings,
+  argument: unknown,
+  below: RouteName | null,
+): StackEntry {
   useRouteTable();
   const route = RouteConfig.pages.find((r) => r.name === name);
   if (!route) throw new Error(`No route ${name} in the route table`);
   navigator.register([{ ...route, page: blankPage, binding }]);
   clearStack();
-  if (below) void navigator.replaceAll(below);
-  else void navigator.replaceAll(name as never);
-  const result = below ? navigator.pushByName(name, argument) : navigator.top!.result;
-  return { controller: findController(type), result };
+  if (below) {
+    void navigator.replaceAll(below);
+    void navigator.pushByName(name, argument);
+  } else void navigator.replaceAll(name as never, argument as never);
+  return navigator.top!;
+}
+
+/**
+ * A controller of route `name` opened with `argument`, created as its page creates it: the
+ * route is pushed over "/login" with a binding that registers `make` (by default the class
+ * without arguments), and the first lookup creates the controller in the route's entry and runs
+ * `onInit`. The controller comes without the reactive wrapping its views read, so that a test
+ * may compare what it holds by identity.
+ */
+export function openController<T extends AnyController>(
+  name: RouteName,
+  type: ControllerClass<T>,
+  argument?: unknown,
+  make: () => T = () => new (type as new () => T)(),
+): { controller: T; result: Promise<unknown> } {
+  const binding: Bindings = { dependencies: (scope) => scope.lazyPut(type, make) };
+  const entry = pushScreen(name, binding, argument, '/login');
+  return { controller: toRaw(findController(type, entry)), result: entry.result };
+}
+
+/**
+ * Creates a controller in `entry` (by default the route on top) as the entry's scope creates it
+ * on a view's first lookup, with `onInit` run; like `openController`, without its reactive wrapping.
+ */
+export function createIn<T extends AnyController>(
+  type: ControllerClass<T>,
+  make: () => T = () => new (type as new () => T)(),
+  entry: StackEntry = navigator.top!,
+): T {
+  entry.scope.lazyPut(type, make);
+  return toRaw(findController(type, entry));
 }
 
 /** Mounts the page stack as the root view does, so pages and modals are drawn into the document. */

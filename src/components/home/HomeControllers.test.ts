@@ -148,8 +148,8 @@ describe('home start-up', () => {
     (_n, home) => {
       fakes();
       openHome(home);
-      expect(findController(MessageController)).toBeInstanceOf(MessageController);
-      expect(findController(HomeMineController)).toBeInstanceOf(HomeMineController);
+      expect(findController(MessageController, navigator.top)).toBeInstanceOf(MessageController);
+      expect(findController(HomeMineController, navigator.top)).toBeInstanceOf(HomeMineController);
     },
   );
 

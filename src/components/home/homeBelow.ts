@@ -1,4 +1,4 @@
-import { findControllerKind } from '@/store/GetCommonView';
+import type { ControllerEntry } from '@/store/ControllerEntry';
 import { HomeControllerBase } from './HomeControllerBase';
 
 /** What a list opened from a home, or shown in one, asks of that home. */
@@ -7,7 +7,7 @@ export interface HomeBelow {
   fetchHasUnreadMessage(): Promise<boolean>;
 }
 
-/** The nearest home on the stack, the top route's included; undefined when none is open. */
-export function homeBelow(): HomeBelow | undefined {
-  return findControllerKind(HomeControllerBase);
+/** The nearest home at `entry` (a list's own route) or below it; undefined when none is open. */
+export function homeBelow(entry: ControllerEntry | undefined): HomeBelow | undefined {
+  return entry?.findKind(HomeControllerBase);
 }

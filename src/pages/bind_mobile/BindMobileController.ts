@@ -1,8 +1,7 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
-import { navigator } from '@/router/Navigator';
-import { AccountRoutes, type BindMobileArgument } from '@/router/routes/account';
+import type { AccountRoutes, BindMobileArgument } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
 import { BindMobileForm } from './BindMobileForm';
 
@@ -11,17 +10,13 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** Ties a mobile to an outside identity and hands the account back; it stores nothing itself. */
-export class BindMobileController extends BaseController {
+export class BindMobileController extends BaseController<typeof AccountRoutes.bindMobile> {
   mobileCodeInputKey = new MobileCodeInputKey();
   form = new BindMobileForm('', '', '');
-  /** This screen's own route, so that a late answer never closes another screen. */
-  private readonly routeId = navigator.current?.id;
 
-  constructor(
-    private readonly argument: BindMobileArgument = navigator.argumentOf(AccountRoutes.bindMobile),
-  ) {
+  constructor() {
     super();
-    if (!isMap(argument)) throw new TypeError('The mobile binding needs a map of the outside identity');
+    if (!isMap(this.argument)) throw new TypeError('The mobile binding needs a map of the outside identity');
   }
 
   override onInit(): void {
@@ -47,8 +42,8 @@ export class BindMobileController extends BaseController {
     await this.once(async () => {
       if (!this.form.validData()) return;
       const account = await ApiTeacher.reqBindingMobile(this.form);
-      const entry = navigator.stack.find((e) => e.id === this.routeId);
-      if (entry) navigator.remove(entry, account);
+      // This screen's own route, so that a late answer never closes another screen.
+      this.closeRoute(account);
     });
   }
 }

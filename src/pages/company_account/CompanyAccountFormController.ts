@@ -1,6 +1,4 @@
-import { navigator } from '@/router/Navigator';
-import { closeRoute } from '@/router/closeRoute';
-import { InstitutionRoutes } from '@/router/routes/institution';
+import type { InstitutionRoutes } from '@/router/routes/institution';
 import { BaseController } from '@/store/BaseController';
 import {
   CompanyAccountAddFrom,
@@ -8,10 +6,13 @@ import {
   type CompanyAccountField,
 } from './CompanyAccountForm';
 
+type FormRoute = typeof InstitutionRoutes.companyAccountAdd | typeof InstitutionRoutes.companyAccountEdit;
+
 /** The add and edit screens: four texts and "确认", closing with "success" once saved. */
-abstract class CompanyAccountFormController<F extends CompanyAccountAddFrom> extends BaseController {
+abstract class CompanyAccountFormController<
+  F extends CompanyAccountAddFrom,
+> extends BaseController<FormRoute> {
   abstract form: F;
-  private readonly routeId = navigator.current?.id;
 
   onChanged(field: CompanyAccountField, text: string): void {
     this.form[field] = text;
@@ -21,7 +22,7 @@ abstract class CompanyAccountFormController<F extends CompanyAccountAddFrom> ext
   /** A failure keeps the screen and its texts; a saved account closes it once. */
   async onSubmitTap(): Promise<void> {
     await this.once(async () => {
-      if (await this.form.submit()) closeRoute(this.routeId, 'success');
+      if (await this.form.submit()) this.closeRoute('success');
     });
   }
 }
@@ -32,10 +33,6 @@ export class CompanyAccountAddController extends CompanyAccountFormController<Co
 
 export class CompanyAccountEditController extends CompanyAccountFormController<CompanyAccountEditFrom> {
   form = new CompanyAccountEditFrom();
-
-  constructor(private readonly argument = navigator.argumentOf(InstitutionRoutes.companyAccountEdit)) {
-    super();
-  }
 
   override onInit(): void {
     if (this.argument?.companyAccount) this.form = CompanyAccountEditFrom.of(this.argument.companyAccount);

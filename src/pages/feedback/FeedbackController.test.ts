@@ -2,23 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFeedback } from '@/api/ApiFeedback';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
-import { navigator } from '@/router/Navigator';
+import { navigator, StackEntry } from '@/router/Navigator';
+import { deferred, openController, routeNames } from '@/test/TestKit';
 import { FeedbackController } from './FeedbackController';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let success: ReturnType<typeof vi.spyOn>;
+/** The screen closing its own route. */
 let back: ReturnType<typeof vi.spyOn>;
 let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
   success = vi.spyOn(Toast, 'success');
-  back = vi.spyOn(navigator, 'back').mockImplementation(() => {});
+  back = vi.spyOn(StackEntry.prototype, 'close').mockImplementation(() => {});
   send = vi.spyOn(ApiFeedback, 'reqAddFeedBack').mockResolvedValue();
 });
 
 function filled(title: string, content: string): FeedbackController {
-  const c = new FeedbackController();
+  const c = openController('/feedback', FeedbackController).controller;
   c.title = title;
   c.content = content;
   return c;
@@ -67,5 +69,19 @@ describe('FeedbackController.onSubmitTap', () => {
     await first;
     expect(send).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a submission that ends after the user went back closes no other screen and does not leave the app', async () => {
+    back.mockRestore();
+    const exit = vi.spyOn(navigator, 'onExit');
+    const answer = deferred<void>();
+    send.mockReturnValueOnce(answer.promise);
+    const c = filled('问题', '详细描述');
+    const submitted = c.onSubmitTap();
+    await navigator.handleBack();
+    answer.resolve();
+    await submitted;
+    expect(routeNames()).toEqual(['/login']);
+    expect(exit).not.toHaveBeenCalled();
   });
 });

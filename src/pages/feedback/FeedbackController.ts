@@ -1,6 +1,5 @@
 import { ApiFeedback } from '@/api/ApiFeedback';
 import { Toast } from '@/common/Overlay';
-import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 
 export class FeedbackController extends BaseController {
@@ -20,7 +19,8 @@ export class FeedbackController extends BaseController {
       }
       await ApiFeedback.reqAddFeedBack(this.title, this.content);
       Toast.success('提交成功');
-      navigator.back();
+      // This page's own route: a submission that ends after the user went back closes no other screen.
+      this.closeRoute();
     });
   }
 }

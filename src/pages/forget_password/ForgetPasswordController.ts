@@ -2,29 +2,18 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { Toast } from '@/common/Overlay';
 import { MobileCodeInputKey } from '@/components/input/MobileCodeInputState';
 import { sendMobileCode } from '@/components/input/sendMobileCode';
-import { navigator } from '@/router/Navigator';
-import { AccountRoutes, type ForgetPasswordArgument } from '@/router/routes/account';
+import type { AccountRoutes } from '@/router/routes/account';
 import { BaseController } from '@/store/BaseController';
 import { ForgetPasswordForm } from './ForgetPasswordForm';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The reset from the login, or the change from the settings with a title and a locked mobile. */
-export class ForgetPasswordController extends BaseController {
+export class ForgetPasswordController extends BaseController<typeof AccountRoutes.forgetPassword> {
   title = '忘记密码';
   mobileLocked = false;
   mobileCodeInputKey = new MobileCodeInputKey();
   form = new ForgetPasswordForm();
-  /** This screen's own route, so that a late answer never closes another screen. */
-  private readonly routeId = navigator.current?.id;
-
-  constructor(
-    private readonly argument: ForgetPasswordArgument | undefined = navigator.argumentOf(
-      AccountRoutes.forgetPassword,
-    ),
-  ) {
-    super();
-  }
 
   override onInit(): void {
     if (this.argument === undefined || this.argument === null) return;
@@ -48,8 +37,8 @@ export class ForgetPasswordController extends BaseController {
     await this.once(async () => {
       if (!this.form.validData()) return;
       Toast.success((await ApiCommon.reqEditTeacherPassword(this.form)).msg);
-      const entry = navigator.stack.find((e) => e.id === this.routeId);
-      if (entry) navigator.remove(entry);
+      // This screen's own route, so that a late answer never closes another screen.
+      this.closeRoute();
     });
   }
 }

@@ -2,7 +2,7 @@ import { ApiTeacher } from '@/api/ApiTeacher';
 import { Toast } from '@/common/Overlay';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
-import { InstitutionRoutes } from '@/router/routes/institution';
+import type { InstitutionRoutes } from '@/router/routes/institution';
 import { chooseIdcardPicture } from '@/components/application/idcardPicture';
 import { backToIdentityChoice } from '@/components/application/liveApplicationForm';
 import { BaseController } from '@/store/BaseController';
@@ -10,18 +10,15 @@ import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { InstitutionApplyForm } from '@/components/application/InstitutionApplyForm';
 
 /** The last step: the legal person and both sides of the ID card, then the submission. */
-export class InstitutionRealnameController extends BaseController {
+export class InstitutionRealnameController extends BaseController<
+  typeof InstitutionRoutes.institutionRealname
+> {
   /** Null when the route was opened without a form: the page stays empty. */
   form: InstitutionApplyForm | null = null;
 
-  constructor(
-    private readonly argument: unknown = navigator.argumentOf(InstitutionRoutes.institutionRealname),
-  ) {
-    super();
-  }
-
   override onInit(): void {
-    this.form = this.argument instanceof InstitutionApplyForm ? this.argument : null;
+    const form: unknown = this.argument;
+    this.form = form instanceof InstitutionApplyForm ? form : null;
   }
 
   /** Without a live form (a deep link, a reload) there is nothing to complete: back to the choice. */

@@ -5,7 +5,6 @@ import { Toast } from '@/common/Overlay';
 import { CourseClassType } from '@/enum/CourseClassType';
 import { CourseFeeType } from '@/enum/CourseFeeType';
 import type { InstitutionCourseModel } from '@/models/InstitutionCourseModel';
-import { navigator } from '@/router/Navigator';
 import { ValidUtil } from '@/utils/ValidUtil';
 
 export const FEE_FREE = 1;
@@ -65,8 +64,8 @@ export class InstitutionCourseForm implements Course {
     return courseBody(this);
   }
 
-  /** Adds the course, announces it and closes the page (`close`) without a result. */
-  async submit(close: () => void = () => navigator.back()): Promise<void> {
+  /** Adds the course, announces it and closes its page by `close`, without a result. */
+  async submit(close: () => void): Promise<void> {
     if (!this.validData()) return;
     await ApiCourse.reqInstitutionalAddCourses(this);
     Toast.success('添加成功');
@@ -74,8 +73,8 @@ export class InstitutionCourseForm implements Course {
     close();
   }
 
-  /** Saves the course, announces it and closes the page (`close`) with "success". */
-  async submitEdit(close: (result: 'success') => void = (r) => navigator.back(r)): Promise<void> {
+  /** Saves the course, announces it and closes its page by `close`, with "success". */
+  async submitEdit(close: (result: 'success') => void): Promise<void> {
     if (!this.validData()) return;
     await ApiCourse.reqInstitutionalEditCourses(this);
     Toast.success('编辑成功');

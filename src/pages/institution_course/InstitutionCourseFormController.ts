@@ -1,5 +1,5 @@
 import { showDialogPicker } from '@/components/picker/PickerDialogs';
-import { navigator } from '@/router/Navigator';
+import type { InstitutionCourseRoutes } from '@/router/routes/institutionCourses';
 import { BaseController } from '@/store/BaseController';
 import type { InstitutionCourseForm } from './InstitutionCourseForm';
 
@@ -24,18 +24,12 @@ export function optionLabel(options: CourseOption[], value: number | null): stri
 }
 
 /** What the add and edit pages share: the form (once there), its pickers and its inputs. */
-export abstract class InstitutionCourseFormController extends BaseController {
+export abstract class InstitutionCourseFormController extends BaseController<
+  typeof InstitutionCourseRoutes.courseAdd | typeof InstitutionCourseRoutes.courseEdit
+> {
   form: InstitutionCourseForm | null = null;
   readonly feeTypeOptions = FEE_TYPE_OPTIONS;
   readonly classTypeOptions = CLASS_TYPE_OPTIONS;
-  /** This page's own route, so that a late answer never closes another screen. */
-  private readonly routeId = navigator.current?.id;
-
-  protected closePage(result?: unknown): void {
-    const entry = navigator.stack.find((e) => e.id === this.routeId);
-    if (entry) navigator.remove(entry, result);
-  }
-
   /** The fee-type picker ("课程类型"). */
   onChooseVideoType(): Promise<void> {
     return this.choose(FEE_TYPE_OPTIONS, 'feeType');

@@ -11,7 +11,6 @@ import type { PageEnvelope } from '@/models/PageEnvelope';
 import { navigator } from '@/router/Navigator';
 import { InstitutionCourseRoutes } from '@/router/routes/institutionCourses';
 import { BaseController } from '@/store/BaseController';
-import { findController } from '@/store/GetCommonView';
 import { InstitutionHomeController } from './InstitutionHomeController';
 
 export const COURSE_TABS: StatusTab<CourseStatus | null>[] = [
@@ -49,7 +48,8 @@ export class HomeBodyCourseController extends BaseController {
   private lists: CourseTabLists | null = null;
 
   override onInit(): void {
-    this.home = findController(InstitutionHomeController);
+    // Registered with this tab by the home's binding, in the same entry.
+    this.home = this.entry?.find(InstitutionHomeController) ?? null;
     // An add or an edit asks for the next page; the rows held stay, so their positions hold.
     this.listen(InstitutionCourseListChangeEvent, () => void this.currentList()?.requestLoading());
   }

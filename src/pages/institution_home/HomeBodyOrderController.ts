@@ -6,7 +6,6 @@ import type { PageEnvelope } from '@/models/PageEnvelope';
 import { navigator } from '@/router/Navigator';
 import { InstitutionCourseRoutes } from '@/router/routes/institutionCourses';
 import { BaseController } from '@/store/BaseController';
-import { findController } from '@/store/GetCommonView';
 import { InstitutionHomeController } from './InstitutionHomeController';
 
 /** The booking tabs; bookings in the other states show under "全部" only. */
@@ -36,7 +35,8 @@ export class HomeBodyOrderController extends BaseController {
   private home: InstitutionHomeController | null = null;
 
   override onInit(): void {
-    this.home = findController(InstitutionHomeController);
+    // Registered with this tab by the home's binding, in the same entry.
+    this.home = this.entry?.find(InstitutionHomeController) ?? null;
   }
 
   readonly fetch = (page: number, status: CourseOrderStatus | null) => fetchBookings(page, status);

@@ -14,7 +14,7 @@ import type { PageEnvelope } from '@/models/PageEnvelope';
 import { PageModel } from '@/models/PageModel';
 import { HttpUtils } from '@/request/HttpUtils';
 import { navigator } from '@/router/Navigator';
-import { clearStack, deferred, envelope, startAt, useRouteTable } from '@/test/TestKit';
+import { clearStack, createIn, deferred, envelope, startAt, useRouteTable } from '@/test/TestKit';
 import { HomeBodyCourseController, type CourseTabLists } from './HomeBodyCourseController';
 import { HomeBodyOrderController } from './HomeBodyOrderController';
 import { InstitutionHomeController } from './InstitutionHomeController';
@@ -187,8 +187,7 @@ describe('HomeBodyCourseController', () => {
     const home = new QuietHome();
     const unread = vi.spyOn(home, 'fetchHasUnreadMessage').mockResolvedValue(true);
     navigator.top!.scope.lazyPut(InstitutionHomeController, () => home);
-    const listening = new HomeBodyCourseController();
-    listening.onInit();
+    const listening = createIn(HomeBodyCourseController);
     listening.attachLists({ list: () => list.api });
     eventBus.fire(new InstitutionCourseListChangeEvent());
     await flushPromises();

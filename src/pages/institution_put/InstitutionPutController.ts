@@ -3,8 +3,6 @@ import { ApiOrder } from '@/api/ApiOrder';
 import { Toast } from '@/common/Overlay';
 import { showDatePicker, showDialogPicker } from '@/components/picker/PickerDialogs';
 import { SessionExpiredError } from '@/exception/ApiException';
-import { navigator } from '@/router/Navigator';
-import { closeRoute } from '@/router/closeRoute';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { daysAfter, formatDate, InstitutionPutForm, parseDate, type AdPosition } from './InstitutionPutForm';
@@ -15,7 +13,6 @@ const LAST_DATE = new Date(2099, 0, 1);
 export class InstitutionPutController extends BaseController {
   form = new InstitutionPutForm();
   adPositions: AdPosition[] = [];
-  private readonly routeId = navigator.current?.id;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -79,7 +76,8 @@ export class InstitutionPutController extends BaseController {
       }
       if (this.closed) return;
       Toast.success(result.msg);
-      closeRoute(this.routeId);
+      // This page's own route, so that a late answer never closes another screen.
+      this.closeRoute();
     });
   }
 }

@@ -32,12 +32,11 @@ function wechatRequestOf(data: JsonValue): WechatPayRequest {
  * One package, one payment app, one order per tap. The tap is held until the payment app has
  * answered, so one intended payment makes one order; the server alone credits the coins.
  */
-export class InstitutionRechargeController extends BaseController {
+export class InstitutionRechargeController extends BaseController<typeof CoinRoutes.recharge> {
   rechargeOptions: CoinConfigModel[] = [];
   selectedOption: CoinConfigModel | null = null;
   payType: PayType = PayType.alipay;
   orderId: number | null = null;
-  private readonly routeId = navigator.current?.id;
 
   override onInit(): void {
     void this.fetchRechargeOptions().catch(() => {});
@@ -115,7 +114,8 @@ export class InstitutionRechargeController extends BaseController {
     } catch (e) {
       if (e instanceof SessionExpiredError) throw e;
     }
-    if (this.closed || navigator.top?.id !== this.routeId) return;
+    // Only from the recharge itself, with nothing opened above it meanwhile.
+    if (this.closed || !this.isOnTop) return;
     void navigator.replace(CoinRoutes.rechargeResult, { id: orderId });
   }
 }

@@ -1,19 +1,14 @@
 import { ApiOrder } from '@/api/ApiOrder';
 import { PayStatus } from '@/enum/PayStatus';
 import type { GoldRechargeOrderModel } from '@/models/GoldRechargeOrderModel';
-import { navigator } from '@/router/Navigator';
-import { CoinRoutes } from '@/router/routes/institutionCoins';
+import type { CoinRoutes } from '@/router/routes/institutionCoins';
 import { BaseController } from '@/store/BaseController';
 
 /** The receipt of a recharge, as the server holds the order. */
-export class InstitutionRechargeResultController extends BaseController {
+export class InstitutionRechargeResultController extends BaseController<typeof CoinRoutes.rechargeResult> {
   order: GoldRechargeOrderModel | null = null;
   /** The last look at the order failed: the receipt offers to ask again rather than leaving only "返回". */
   loadFailed = false;
-
-  constructor(private readonly argument: unknown = navigator.argumentOf(CoinRoutes.rechargeResult)) {
-    super();
-  }
 
   /** Only the server's word counts: the banner and the bar's title say paid only for a paid order. */
   get paid(): boolean {

@@ -50,7 +50,7 @@ describe('LoginPage', () => {
     await tab('密码登录');
     expect(input('请输入验证码').exists()).toBe(false);
     await input('密码(6-20位字母数字组合)').setValue('abc123');
-    const c = findController(LoginController);
+    const c = findController(LoginController, navigator.top);
     expect([c.tabIndex, c.mobile, c.mobileCode, c.password]).toEqual([1, '13800000004', '123456', 'abc123']);
   });
 
@@ -70,6 +70,6 @@ describe('LoginPage', () => {
     await tab('验证码登录');
     expect(sendLabel()!.text()).toBe('获取验证码');
     expect((input('请输入验证码').element as HTMLInputElement).value).toBe('');
-    expect(findController(LoginController).mobileCode).toBe('654321');
+    expect(findController(LoginController, navigator.top).mobileCode).toBe('654321');
   });
 });

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { ApiMessage } from '@/api/ApiMessage';
 import { jsonInt } from '@/models/Json';
 import { PageModel } from '@/models/PageModel';
+import { navigator } from '@/router/Navigator';
 import { findController } from '@/store/GetCommonView';
 import { clearStack, mountStack, startAt, useRouteTable } from '@/test/TestKit';
 import { MessageController } from './MessageController';
@@ -26,7 +27,7 @@ it('loads each tab once, at its first showing: the system notices not before the
   await flushPromises();
   expect(list.mock.calls).toEqual([[1, 2]]);
 
-  const tabs = findController(MessageController).tabController!;
+  const tabs = findController(MessageController, navigator.top).tabController!;
   tabs.index = 1;
   await flushPromises();
   tabs.index = 0;

@@ -8,10 +8,10 @@ import type { VideoForm, VideoLesson } from './VideoForm';
  * are changed by the lesson itself, never by its place, so a lesson removed while another one's
  * video uploads does not send that video to its neighbour.
  */
-export abstract class VideoFormController extends BaseController {
+export abstract class VideoFormController extends BaseController<
+  typeof VideoRoutes.add | typeof VideoRoutes.edit
+> {
   abstract form: VideoForm | null;
-  /** This page's own route, so that a late answer never closes another screen. */
-  protected readonly routeId = navigator.current?.id;
 
   async onEditTitle(): Promise<void> {
     if (!this.form) return;
@@ -69,14 +69,5 @@ export abstract class VideoFormController extends BaseController {
     const lessons = this.form?.videoItem ?? [];
     this.form?.deleteVideoItem(lessons.indexOf(lesson));
     this.update();
-  }
-
-  protected get isTop(): boolean {
-    return navigator.top?.id === this.routeId;
-  }
-
-  protected closePage(): void {
-    const entry = navigator.stack.find((e) => e.id === this.routeId);
-    if (entry) navigator.remove(entry);
   }
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
 import { ApiOrder } from '@/api/ApiOrder';
 import { AssessOrderUpdateEvent, eventBus } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
@@ -9,7 +8,7 @@ import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { AssessOrderModel } from '@/models/AssessOrderModel';
 import { parseJson } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope } from '@/test/TestKit';
+import { deferred, envelope, openController } from '@/test/TestKit';
 import { OrderAssessController } from './OrderAssessController';
 
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
@@ -44,8 +43,7 @@ beforeEach(() => {
 
 async function opened(status: unknown = 0): Promise<OrderAssessController> {
   detail.mockResolvedValueOnce(order(status));
-  const c = reactive(new OrderAssessController(4001)) as OrderAssessController;
-  c.onInit();
+  const c = openController('/orderAssess', OrderAssessController, 4001).controller;
   await vi.waitFor(() => expect(c.order).not.toBeNull());
   return c;
 }
@@ -65,8 +63,7 @@ describe('OrderAssessController buttons', () => {
   it.each([null, '4001', 4001.5, 0, -3, Number.MAX_SAFE_INTEGER + 2, { id: 4001 }])(
     'the argument %j is no order id: the page stays empty and asks nothing',
     async (argument) => {
-      const c = new OrderAssessController(argument);
-      c.onInit();
+      const c = openController('/orderAssess', OrderAssessController, argument).controller;
       await c.onAgreeTap();
       expect(detail).not.toHaveBeenCalled();
       expect(c.order).toBeNull();

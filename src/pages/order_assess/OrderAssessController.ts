@@ -31,16 +31,11 @@ const ACTION = 'order';
  * One assessment order and what the artist does with it. The order shown is always the
  * server's: after each action that went through it is loaded again and announced.
  */
-export class OrderAssessController extends BaseController {
+export class OrderAssessController extends BaseController<typeof OrderAssessRoutes.detail> {
   /** Absent until the first load has come. */
   order: AssessOrderModel | null = null;
   /** Null when the route was opened with something that is no order id: nothing is asked then. */
-  readonly id: number | null;
-
-  constructor(argument: unknown = navigator.argumentOf(OrderAssessRoutes.detail)) {
-    super();
-    this.id = routeId(argument);
-  }
+  readonly id = routeId(this.argument);
 
   override onInit(): void {
     this._fetchData().catch((e: unknown) => {

@@ -13,7 +13,7 @@ import { MeetingOrderModel } from '@/models/MeetingOrderModel';
 import { MessageBoardModel } from '@/models/MessageBoardModel';
 import { PagingModel } from '@/models/PagingModel';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope, sentBodies } from '@/test/TestKit';
+import { deferred, envelope, openController, sentBodies } from '@/test/TestKit';
 import { OrderMeetController } from './OrderMeetController';
 
 const ID = 2001;
@@ -61,8 +61,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function opened(first = order(), argument: unknown = ID): Promise<OrderMeetController> {
   detail.mockResolvedValueOnce(first);
-  const c = new OrderMeetController(argument);
-  c.onInit();
+  const c = openController('/orderMeet', OrderMeetController, argument).controller;
   await vi.waitFor(() => expect(c.order ?? c.orderId).not.toBeNull());
   await Promise.resolve();
   return c;
@@ -88,8 +87,7 @@ describe('OrderMeetController: the status and its buttons', () => {
   it.each([['2001'], [20.5], [0], [-3], [null], [{ id: 1 }]])(
     'an argument %j that is not an order id asks nothing and shows nothing',
     async (argument) => {
-      const c = new OrderMeetController(argument);
-      c.onInit();
+      const c = openController('/orderMeet', OrderMeetController, argument).controller;
       await Promise.resolve();
       expect(detail).not.toHaveBeenCalled();
       expect([c.orderId, c.order, c.title]).toEqual([null, null, '']);

@@ -1,6 +1,8 @@
 import { ApiOrder } from '@/api/ApiOrder';
 import { eventBus, MeetOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
+import { OrderBoardPages } from '@/components/board/OrderBoardPages';
+import { OrderDetailController } from '@/components/order/OrderDetailController';
 import { isSafeMediaUrl } from '@/components/media/MediaUrl';
 import { routeId } from '@/router/routeId';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
@@ -10,12 +12,9 @@ import { MeetOrderStatus, MeetOrderStatusExtension } from '@/enum/MeetOrderStatu
 import { OrderRecordType } from '@/enum/OrderRecordType';
 import { isSilentError } from '@/exception/ApiException';
 import type { MeetingOrderModel } from '@/models/MeetingOrderModel';
-import type { MessageBoardModel } from '@/models/MessageBoardModel';
 import type { OrderRecord } from '@/models/OrderRecord';
-import type { PagingModel } from '@/models/PagingModel';
 import { navigator } from '@/router/Navigator';
 import { OrderMeetRoutes } from '@/router/routes/orderMeet';
-import { BaseController } from '@/store/BaseController';
 
 /** An action button of the detail. */
 export type MeetAction = 'refuse' | 'confirm' | 'begin' | 'task' | 'comment';
@@ -63,21 +62,15 @@ function quiet(e: unknown): void {
 }
 
 /** One meeting order: what it is, its follow-up entries, the actions its status allows, its board. */
-export class OrderMeetController extends BaseController {
+export class OrderMeetController extends OrderDetailController<
+  MeetingOrderModel,
+  typeof OrderMeetRoutes.orderMeet
+> {
   /** The order id of the route; null when the route was given anything else, and nothing is asked. */
-  readonly orderId: number | null;
-  order: MeetingOrderModel | null = null;
-  board: PagingModel<MessageBoardModel> | null = null;
-  /** The pull-down header shows. */
-  refreshing = false;
-  // Bumped by each load of the order, and of the board from its first page: a late answer is dropped.
+  readonly orderId = routeId(this.argument);
+  protected readonly messages = new OrderBoardPages('meeting', this.orderId, () => this.closed);
+  // Bumped by each load of the order: a late answer is dropped.
   private loads = 0;
-  private boardLoads = 0;
-
-  constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.orderMeet)) {
-    super();
-    this.orderId = routeId(argument);
-  }
 
   override onInit(): void {
     void this._fetchData().catch(quiet);
@@ -115,57 +108,20 @@ export class OrderMeetController extends BaseController {
     const order = await ApiOrder.reqMeetingOrderDetail(this.orderId);
     if (load !== this.loads || this.closed) return null;
     this.order = order;
-    if (order.status !== MeetOrderStatus.waitClass) this.forgetBoard();
+    if (order.status !== MeetOrderStatus.waitClass) this.messages.reset();
     else if (!this.board) void this.fetchMessageBoardList().catch(quiet);
     this.update();
     return order;
   }
 
-  /** The pull-down: the page goes blank until the order is back. */
-  async onRefresh(): Promise<void> {
-    this.order = null;
-    this.forgetBoard();
-    this.update();
-    try {
-      await this._fetchData();
-    } catch (e) {
-      quiet(e);
-    } finally {
-      this.refreshing = false;
-    }
-  }
-
-  private forgetBoard(): void {
-    this.boardLoads++;
-    this.board = null;
-  }
-
   /** The board's next page, merged into the one held; only while the order waits for its class. */
-  async fetchMessageBoardList(): Promise<void> {
-    if (this.orderId === null || this.order?.status !== MeetOrderStatus.waitClass) return;
-    const load = this.boardLoads;
-    const page = this.board ? this.board.currentPage + 1 : 1;
-    const next = await ApiOrder.reqMeetingMessageBoardList(this.orderId, page);
-    if (load !== this.boardLoads || this.closed) return;
-    this.board = this.board ? this.board.merge(next) : next;
-    this.update();
+  fetchMessageBoardList(): Promise<void> {
+    return this.showsBoard ? this.messages.loadNext() : Promise.resolve();
   }
 
   /** The board's "查看更多留言~". */
-  onBoardMore(): Promise<void | undefined> {
-    return this.once(() => this.fetchMessageBoardList(), 'board');
-  }
-
-  /** Posts a board message; the entry comes first in the board held. */
-  async onGuestbookSubmit(content: string): Promise<boolean> {
-    if (this.orderId === null) return false;
-    const entry = await ApiOrder.reqAddMeetingMessageBoard(this.orderId, content);
-    if (this.closed) return false;
-    if (this.board) {
-      this.board.data.unshift(entry);
-      this.board.total += 1;
-    }
-    return true;
+  onBoardMore(): Promise<void> {
+    return this.fetchMessageBoardList();
   }
 
   /** Runs the action of a button, once at a time whichever button it is. */

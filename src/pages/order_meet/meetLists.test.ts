@@ -10,6 +10,7 @@ import TeacherHomeOrders from '@/pages/teacher_home/orders/TeacherHomeOrders.vue
 import { TeacherHomeOrdersController } from '@/pages/teacher_home/orders/TeacherHomeOrdersController';
 import { HttpUtils } from '@/request/HttpUtils';
 import { navigator } from '@/router/Navigator';
+import { StackEntryKey } from '@/store/GetCommonView';
 import { clearStack, envelope, useRouteTable } from '@/test/TestKit';
 import OrderMeetListPage from './meet_list/OrderMeetListPage.vue';
 import { OrderMeetListController } from './meet_list/OrderMeetListController';
@@ -38,6 +39,9 @@ afterEach(() => {
 
 class FakeHome extends HomeControllerBase {}
 
+/** Drawn for the route on top, as its route host draws a page. */
+const onTop = () => ({ global: { provide: { [StackEntryKey as symbol]: navigator.top } } });
+
 /** The list's route on top of a stack started at "/artistHome", whose running home it finds. */
 function onStack(name: '/teacherHome' | '/orderMeetList'): FakeHome {
   useRouteTable();
@@ -57,7 +61,7 @@ function onStack(name: '/teacherHome' | '/orderMeetList'): FakeHome {
 
 describe('the meeting lists and searches', () => {
   it('send {page, filter_status, keyword}: the tab filters "", 0, 2, 3, 4, the searches no status', async () => {
-    const lists = [new TeacherHomeOrdersController(), new OrderMeetListController(undefined)];
+    const lists = [new TeacherHomeOrdersController(), new OrderMeetListController()];
     for (const c of lists) for (const tab of MEET_STATUS_TABS) await c.fetch(1, tab.filter);
     await new TeacherSearchController().fetch(2, '小明');
     await new MeetSearchController().fetch(1, '');
@@ -92,7 +96,7 @@ describe('the meeting lists and searches', () => {
       w.findAll('.meet-order-item, .order-meet-item').map((r) => r.text());
 
     onStack('/teacherHome');
-    const teacher = mount(TeacherHomeOrders);
+    const teacher = mount(TeacherHomeOrders, onTop());
     await flushPromises();
     eventBus.fire(new MeetOrderUpdateEvent(changed));
     await flushPromises();
@@ -101,7 +105,7 @@ describe('the meeting lists and searches', () => {
     teacher.unmount();
 
     onStack('/orderMeetList');
-    const artist = mount(OrderMeetListPage);
+    const artist = mount(OrderMeetListPage, onTop());
     await flushPromises();
     eventBus.fire(new MeetOrderUpdateEvent(changed));
     await flushPromises();
@@ -120,7 +124,7 @@ describe('the meeting lists and searches', () => {
       );
     });
     onStack('/teacherHome');
-    const w = mount(TeacherHomeOrders, { attachTo: document.body });
+    const w = mount(TeacherHomeOrders, { attachTo: document.body, ...onTop() });
     const show = async (label: string) => {
       await w
         .findAll('.van-tab')
@@ -163,7 +167,7 @@ describe('the meeting lists and searches', () => {
   it("the artist's list asks its home about unread messages after a pull-down, a tab change does not", async () => {
     const home = onStack('/orderMeetList');
     const unread = vi.spyOn(home, 'fetchHasUnreadMessage').mockResolvedValue(true);
-    const w = mount(OrderMeetListPage);
+    const w = mount(OrderMeetListPage, onTop());
     await flushPromises();
     await w.findAll('.van-tab')[2].trigger('click');
     await flushPromises();
@@ -183,7 +187,7 @@ describe('the meeting lists and searches', () => {
     post.mockImplementation(
       () => new Promise((resolve) => answers.push((rows) => resolve(envelope('', pageOf(rows))))),
     );
-    const w = mount(OrderMeetListPage);
+    const w = mount(OrderMeetListPage, onTop());
     const tap = async (i: number) => {
       await w.findAll('.van-tab')[i].trigger('click');
       await flushPromises();

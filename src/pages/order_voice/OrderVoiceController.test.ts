@@ -14,7 +14,7 @@ import { PagingModel } from '@/models/PagingModel';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { dialer } from '@/plugin/Dialer';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope, sentBodies, signInForTest } from '@/test/TestKit';
+import { deferred, envelope, openController, sentBodies, signInForTest } from '@/test/TestKit';
 import { CALL_NUMBER_INVALID, isClassTime, OrderVoiceController } from './OrderVoiceController';
 import { showVoiceCallDialog } from './widgets/showVoiceCallDialog';
 
@@ -68,8 +68,7 @@ beforeEach(async () => {
 /** A controller whose order has loaded as `first`; later loads answer `next` (or `first` again). */
 async function loaded(first: VoiceOrderModel, next: VoiceOrderModel = first): Promise<OrderVoiceController> {
   detail.mockResolvedValueOnce(first).mockResolvedValue(next);
-  const c = new OrderVoiceController(5001);
-  c.onInit();
+  const c = openController('/orderVoice', OrderVoiceController, 5001).controller;
   await flushPromises();
   detail.mockClear();
   boardList.mockClear();
@@ -100,8 +99,7 @@ describe('OrderVoiceController status', () => {
     ['nothing', null],
     ['zero', 0],
   ])('a route argument that is %s shows nothing and calls nothing', async (_n, argument) => {
-    const c = new OrderVoiceController(argument);
-    c.onInit();
+    const c = openController('/orderVoice', OrderVoiceController, argument).controller;
     await flushPromises();
     expect(c.order).toBeNull();
     expect(detail).not.toHaveBeenCalled();
@@ -315,14 +313,13 @@ describe('OrderVoiceController board', () => {
     boardList.mockResolvedValueOnce(board([3, 2], 1, 2, 3));
     detail.mockResolvedValue(order(2));
     // Made reactive as its route's scope makes it; a board drawn from it gets a copy of each change.
-    const c = reactive(new OrderVoiceController(5001)) as OrderVoiceController;
+    const c = reactive(openController('/orderVoice', OrderVoiceController, 5001).controller);
     const view = { updatePageData: vi.fn() };
     watch(
       () => c.board,
       (shown) => shown && view.updatePageData({ ...shown, data: [...shown.data] }),
       { deep: true, flush: 'sync' },
     );
-    c.onInit();
     await flushPromises();
     expect(sentBodies(boardList, boardPageBody)).toEqual([{ page: 1, id: 5001 }]);
 
@@ -352,8 +349,7 @@ describe('OrderVoiceController board', () => {
     const late = deferred<PagingModel<MessageBoardModel>>();
     boardList.mockReturnValueOnce(late.promise).mockResolvedValueOnce(board([9]));
     detail.mockResolvedValue(order(2));
-    const c = new OrderVoiceController(5001);
-    c.onInit();
+    const c = openController('/orderVoice', OrderVoiceController, 5001).controller;
     await flushPromises();
     await c.onRefresh();
     await flushPromises();

@@ -2,20 +2,19 @@ import { isLosslessNumber } from 'lossless-json';
 import { ApiOrder } from '@/api/ApiOrder';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
+import { OrderBoardPages } from '@/components/board/OrderBoardPages';
+import { OrderDetailController } from '@/components/order/OrderDetailController';
 import { isSafeMediaUrl } from '@/components/media/MediaUrl';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { showOrderRefuseDialog } from '@/dialog/showOrderRefuseDialog';
 import { VoiceOrderStatus } from '@/enum/VoiceOrderStatus';
 import { isSilentError } from '@/exception/ApiException';
 import type { JsonValue } from '@/models/Json';
-import type { MessageBoardModel } from '@/models/MessageBoardModel';
-import type { PagingModel } from '@/models/PagingModel';
 import type { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { dialer, telUrlOf } from '@/plugin/Dialer';
 import { navigator } from '@/router/Navigator';
 import { routeId } from '@/router/routeId';
 import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
-import { BaseController } from '@/store/BaseController';
 import { DateUtil } from '@/utils/DateUtil';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { showVoiceCallDialog } from './widgets/showVoiceCallDialog';
@@ -58,20 +57,13 @@ const quiet = (what: string) => (e: unknown) => {
 };
 
 /** The detail of one voice order, its actions, the call and its message board. */
-export class OrderVoiceController extends BaseController {
+export class OrderVoiceController extends OrderDetailController<
+  VoiceOrderModel,
+  typeof OrderVoiceRoutes.detail
+> {
   /** The order id of the route; null when the route was opened with anything else. */
-  readonly id: number | null;
-  order: VoiceOrderModel | null = null;
-  board: PagingModel<MessageBoardModel> | null = null;
-  refreshing = false;
-  /** Bumped when the board starts over; a page of an older board is dropped. */
-  private boardGeneration = 0;
-  private boardLoad: Promise<void> | null = null;
-
-  constructor(argument: unknown = navigator.argumentOf(OrderVoiceRoutes.detail)) {
-    super();
-    this.id = routeId(argument);
-  }
+  readonly id = routeId(this.argument);
+  protected readonly messages = new OrderBoardPages('voice', this.id, () => this.closed);
 
   override onInit(): void {
     void this._fetchData().catch(quiet('voice order: load'));
@@ -84,58 +76,16 @@ export class OrderVoiceController extends BaseController {
     if (this.closed) return null;
     this.order = order;
     // Every load starts the board over; it exists only while the order waits for its class.
-    this.resetBoard();
+    this.messages.reset();
     this.update();
     if (order.status === VoiceOrderStatus.waitClass)
       void this.fetchMessageBoardList().catch(quiet('voice order: board'));
     return order;
   }
 
-  /** Pull-down: forgets the order and the board, then loads both again. */
-  async onRefresh(): Promise<void> {
-    this.order = null;
-    this.resetBoard();
-    this.update();
-    try {
-      await this._fetchData();
-    } catch (e) {
-      quiet('voice order: reload')(e);
-    } finally {
-      this.refreshing = false;
-    }
-  }
-
-  private resetBoard(): void {
-    this.board = null;
-    this.boardGeneration++;
-    this.boardLoad = null;
-  }
-
   /** The next older board page; a tap while one loads joins it. */
   fetchMessageBoardList(): Promise<void> {
-    if (this.id === null || this.order?.status !== VoiceOrderStatus.waitClass) return Promise.resolve();
-    if (this.boardLoad) return this.boardLoad;
-    const id = this.id;
-    const generation = this.boardGeneration;
-    const run = (async () => {
-      const page = this.board ? this.board.currentPage + 1 : 1;
-      const next = await ApiOrder.reqVoiceMessageBoardList(id, page);
-      if (this.closed || generation !== this.boardGeneration) return;
-      this.board = this.board ? this.board.merge(next) : next;
-    })().finally(() => {
-      if (generation === this.boardGeneration) this.boardLoad = null;
-    });
-    this.boardLoad = run;
-    return run;
-  }
-
-  /** Posts a board message; the new entry goes first, without reloading the board. */
-  async onGuestbookSubmit(content: string): Promise<void> {
-    if (this.id === null) return;
-    const entry = await ApiOrder.reqAddVoiceMessageBoard(this.id, content);
-    if (this.closed || !this.board) return;
-    this.board.data.unshift(entry);
-    this.board.total += 1;
+    return this.order?.status === VoiceOrderStatus.waitClass ? this.messages.loadNext() : Promise.resolve();
   }
 
   onLoadMoreBoard(): void {

@@ -116,6 +116,7 @@ describe('PlayerBaseControl', () => {
 describe('PlayerBasePage', () => {
   function open(argument: unknown) {
     const entry = new StackEntry('/playerBase', argument, 'slide', 'page');
+    entry.owner = navigator;
     const w = mount(PlayerBasePage, {
       global: { provide: { [StackEntryKey as symbol]: entry } },
       attachTo: document.body,

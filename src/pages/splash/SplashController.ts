@@ -15,12 +15,9 @@ export const FADE_DELAY_MS = 200;
 /** The first screen: asks for the privacy consent on the first run, then opens the fitting screen. */
 export class SplashController extends BaseController {
   opacity = 0;
-  /** The splash route itself: only while it is on top may the fade's end navigate. */
-  private entryId: number | undefined = undefined;
   private navigated = false;
 
   override onInit(): void {
-    this.entryId = navigator.current?.id;
     void setAndroidSystemBar();
     void setupScreenAdaptation();
     void this.showPrivacyDialog();
@@ -65,8 +62,9 @@ export class SplashController extends BaseController {
   /** The end of the fade: opens the screen of the stored account once the consent is given. */
   async onAnimatedEnd(): Promise<void> {
     if (!(await StorageUtil.readAgreedPrivacy())) return;
-    // The consent dialog may already have routed, or another screen may be on top.
-    if (this.navigated || this.closed || navigator.top?.id !== this.entryId) return;
+    // The consent dialog may already have routed, or another screen may be on top: only while
+    // the splash route itself is on top may the fade's end navigate.
+    if (this.navigated || this.closed || !this.isOnTop) return;
     this.navigated = true;
     openRoute(() => navigator.replace(storedAccountRoute()));
   }

@@ -1,7 +1,6 @@
 import { ApiCommon } from '@/api/ApiCommon';
 import { isJsonObject } from '@/models/Json';
-import { navigator } from '@/router/Navigator';
-import { SettingRoutes, type SystemTextArgument } from '@/router/routes/setting';
+import type { SettingRoutes, SystemTextArgument } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
 
 /** The route argument {title, key}; absent or non-text values read as empty. */
@@ -11,14 +10,14 @@ export function systemTextArgument(argument: unknown): SystemTextArgument {
   return { title: text(map.title), key: text(map.key) };
 }
 
-export class SystemTextController extends BaseController {
+export class SystemTextController extends BaseController<typeof SettingRoutes.systemText> {
   readonly title: string;
   readonly key: string;
   html = '';
 
-  constructor(argument: SystemTextArgument = navigator.argumentOf(SettingRoutes.systemText)) {
+  constructor() {
     super();
-    ({ title: this.title, key: this.key } = systemTextArgument(argument));
+    ({ title: this.title, key: this.key } = systemTextArgument(this.argument));
   }
 
   override onInit(): void {

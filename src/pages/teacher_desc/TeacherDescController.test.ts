@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
-import { navigator } from '@/router/Navigator';
+import { navigator, StackEntry } from '@/router/Navigator';
 import { openScreen, signInForTest } from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { TeacherDescBinding } from './TeacherDescBinding';
@@ -22,6 +22,7 @@ const ACCOUNT = {
 let toasts: string[];
 let send: ReturnType<typeof vi.spyOn>;
 let refresh: ReturnType<typeof vi.spyOn>;
+/** The editor closing its own route. */
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -31,7 +32,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   send = vi.spyOn(ApiTeacher, 'reqEditTeacherInformation').mockResolvedValue();
   refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
-  back = vi.spyOn(navigator, 'back');
+  back = vi.spyOn(StackEntry.prototype, 'close');
 });
 afterEach(() => vi.useRealTimers());
 

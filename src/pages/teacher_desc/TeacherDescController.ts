@@ -2,7 +2,6 @@ import { ApiTeacher } from '@/api/ApiTeacher';
 import { Toast } from '@/common/Overlay';
 import { TeacherType } from '@/enum/TeacherType';
 import { TeacherModel } from '@/models/TeacherModel';
-import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { TeacherDescForm, type DescVideo } from './TeacherDescForm';
@@ -15,11 +14,8 @@ export class TeacherDescController extends BaseController {
   teacher = new TeacherModel();
   form = new TeacherDescForm('', '', [], []);
   title = '个人介绍';
-  /** The editor's own page, told apart from pages opened above it. */
-  private entryId: number | undefined;
 
   override onInit(): void {
-    this.entryId = navigator.current?.id;
     this._initForm();
   }
 
@@ -71,7 +67,7 @@ export class TeacherDescController extends BaseController {
       }
       if (this.closed) return;
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (!this.closed && this.entryId !== undefined && navigator.top?.id === this.entryId) navigator.back();
+      if (!this.closed && this.isOnTop) this.closeRoute();
     });
   }
 }

@@ -4,7 +4,7 @@ import { teacherEditBody } from '@/api/bodies/accountBodies';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { stringifyJson } from '@/models/Json';
-import { navigator } from '@/router/Navigator';
+import { StackEntry } from '@/router/Navigator';
 import { deferred, openScreen, sentBodies, signInForTest } from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { TeacherInfoBinding } from './TeacherInfoBinding';
@@ -25,6 +25,7 @@ const COMPLETE = {
 };
 let toasts: string[];
 let send: ReturnType<typeof vi.spyOn>;
+/** The editor closing its own route. */
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -33,7 +34,7 @@ beforeEach(() => {
   // A success toast is recorded with its mark.
   vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   send = vi.spyOn(ApiTeacher, 'reqEditTeacher').mockResolvedValue(undefined as never);
-  back = vi.spyOn(navigator, 'back');
+  back = vi.spyOn(StackEntry.prototype, 'close');
 });
 
 async function open(fields: Record<string, unknown> = {}) {

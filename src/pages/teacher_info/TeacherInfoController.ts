@@ -3,7 +3,6 @@ import { profileBody } from '@/api/bodies/accountBodies';
 import { Toast } from '@/common/Overlay';
 import { TeacherType } from '@/enum/TeacherType';
 import { TeacherModel } from '@/models/TeacherModel';
-import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import type { ProfileEditor } from '@/components/profile/ProfileEditor';
 import { passesChecks } from '@/utils/FormChecks';
@@ -43,7 +42,7 @@ export class TeacherInfoController extends BaseController implements ProfileEdit
       if (this.closed) return;
       Toast.success('保存成功');
       await StorageUtil.writeUserInfo(this.teacher);
-      if (!this.closed) navigator.back();
+      this.closeRoute();
     });
   }
 }

@@ -17,17 +17,18 @@ import { QiniuUtil } from '@/utils/QiniuUtil';
 export type PictureListKey = 'prize' | 'certificate';
 
 /** The profile step of a teacher's or artist's application. */
-export class TeacherPerfectController extends BaseController {
+export class TeacherPerfectController extends BaseController<typeof ProfileRoutes.teacherPerfect> {
   /** The route's form, held once the last application has been looked at. */
   form: TeacherPerfectForm | null = null;
   /** Fetched on first use and kept while the screen lives. */
   categoryList: JsonObject[] | null = null;
   childCategoryList: JsonObject[] = [];
-  private argument: TeacherPerfectForm | undefined;
+  /** The form the route was opened with, filled once the last application has come. */
+  private routeForm: TeacherPerfectForm | undefined;
 
   override onInit(): void {
-    this.argument = liveApplicationForm(navigator.current?.argument);
-    if (this.argument) runTap(this._fetchData());
+    this.routeForm = liveApplicationForm(this.argument);
+    if (this.routeForm) runTap(this._fetchData());
   }
 
   override onClose(): void {
@@ -38,9 +39,9 @@ export class TeacherPerfectController extends BaseController {
 
   async _fetchData(): Promise<void> {
     const application = await ApiTeacher.reqCheckDetail();
-    if (this.closed || !this.argument) return;
-    this.argument.fillFrom(application);
-    this.form = this.argument;
+    if (this.closed || !this.routeForm) return;
+    this.routeForm.fillFrom(application);
+    this.form = this.routeForm;
     this.update();
   }
 

@@ -5,14 +5,15 @@ import { liveApplicationForm } from '@/components/application/liveApplicationFor
 import type { TeacherPerfectForm } from '@/components/application/TeacherPerfectForm';
 import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
+import type { ProfileRoutes } from '@/router/routes/profile';
 import { BaseController } from '@/store/BaseController';
 
 /** The real-name step: the name and both sides of the ID card, then the whole application. */
-export class TeacherRealnameController extends BaseController {
+export class TeacherRealnameController extends BaseController<typeof ProfileRoutes.teacherRealName> {
   form: TeacherPerfectForm | null = null;
 
   override onInit(): void {
-    this.form = liveApplicationForm(navigator.current?.argument) ?? null;
+    this.form = liveApplicationForm(this.argument) ?? null;
   }
 
   /** The uploaded picture of one side; undefined when the user cancelled. */

@@ -9,7 +9,7 @@ export class InstitutionCourseAddController extends InstitutionCourseFormControl
 
   override async onSubmit(): Promise<void> {
     await this.once(async () => {
-      await this.form?.submit(() => this.closePage());
+      await this.form?.submit(() => this.closeRoute());
     });
   }
 }

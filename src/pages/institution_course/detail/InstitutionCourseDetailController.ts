@@ -6,7 +6,7 @@ import { isSilentError } from '@/exception/ApiException';
 import { CourseStatus } from '@/enum/CourseStatus';
 import type { InstitutionCourseModel } from '@/models/InstitutionCourseModel';
 import { navigator } from '@/router/Navigator';
-import { InstitutionCourseRoutes, type CourseArgument } from '@/router/routes/institutionCourses';
+import { InstitutionCourseRoutes } from '@/router/routes/institutionCourses';
 import { BaseController } from '@/store/BaseController';
 
 export const DETAIL_TABS = ['课程介绍', '购买须知'] as const;
@@ -18,20 +18,18 @@ function quiet(what: string): (e: unknown) => void {
 }
 
 /** One course of the institution, its purchase notes, and for a course off the shelf edit and delete. */
-export class InstitutionCourseDetailController extends BaseController {
+export class InstitutionCourseDetailController extends BaseController<
+  typeof InstitutionCourseRoutes.courseDetail
+> {
   tabIndex = 0;
   course: InstitutionCourseModel | null = null;
   /** HTML of the platform. */
   rulesText = '';
   private readonly id: number | null;
-  /** This page's own route, so that a late answer never closes another screen. */
-  private readonly routeId = navigator.current?.id;
 
-  constructor(
-    argument: CourseArgument | undefined = navigator.argumentOf(InstitutionCourseRoutes.courseDetail),
-  ) {
+  constructor() {
     super();
-    const id = (argument as { id?: unknown } | undefined)?.id;
+    const id = (this.argument as { id?: unknown } | undefined)?.id;
     this.id = typeof id === 'number' && Number.isInteger(id) ? id : null;
   }
 
@@ -86,8 +84,8 @@ export class InstitutionCourseDetailController extends BaseController {
       if (answer !== 'confirm' || this.closed) return;
       const result = await ApiCourse.reqCourseDelete(course.id);
       Toast.success(result.msg);
-      const entry = navigator.stack.find((e) => e.id === this.routeId);
-      if (entry) navigator.remove(entry, 'delete');
+      // This page's own route: an answer after the user went back closes no other screen.
+      this.closeRoute('delete');
     }, 'delete');
   }
 

@@ -1,7 +1,6 @@
 import { ApiCourse } from '@/api/ApiCourse';
 import { isSilentError } from '@/exception/ApiException';
-import { navigator } from '@/router/Navigator';
-import { InstitutionCourseRoutes, type CourseArgument } from '@/router/routes/institutionCourses';
+import type { CourseArgument } from '@/router/routes/institutionCourses';
 import { InstitutionCourseForm } from '../InstitutionCourseForm';
 import { InstitutionCourseFormController } from '../InstitutionCourseFormController';
 
@@ -13,14 +12,7 @@ export function courseIdOf(argument: CourseArgument | undefined): number | null 
 
 /** An existing course: the form shows once the course has loaded. */
 export class InstitutionCourseEditController extends InstitutionCourseFormController {
-  private readonly id: number | null;
-
-  constructor(
-    argument: CourseArgument | undefined = navigator.argumentOf(InstitutionCourseRoutes.courseEdit),
-  ) {
-    super();
-    this.id = courseIdOf(argument);
-  }
+  private readonly id = courseIdOf(this.argument);
 
   override onInit(): void {
     void this._fetchData();
@@ -41,7 +33,7 @@ export class InstitutionCourseEditController extends InstitutionCourseFormContro
 
   override async onSubmit(): Promise<void> {
     await this.once(async () => {
-      await this.form?.submitEdit((result) => this.closePage(result));
+      await this.form?.submitEdit((result) => this.closeRoute(result));
     });
   }
 }

@@ -11,13 +11,14 @@ import { parseJson } from '@/models/Json';
 import { InstitutionShopModel } from '@/models/InstitutionShopModel';
 import { PagingModel } from '@/models/PagingModel';
 import { HomeControllerBase } from '@/components/home/HomeControllerBase';
-import { closeRoute } from '@/router/closeRoute';
-import { navigator } from '@/router/Navigator';
+import { navigator, StackEntry } from '@/router/Navigator';
 import {
   clearStack,
+  createIn,
   deferred,
   envelope,
   mountStack,
+  openController,
   sentBodies,
   startAt,
   useRouteTable,
@@ -28,7 +29,6 @@ import { InstitutionShopEditController } from './edit/InstitutionShopEditControl
 import { InstitutionShopForm } from './InstitutionShopForm';
 import { InstitutionShopListController } from './list/InstitutionShopListController';
 
-vi.mock('@/router/closeRoute', () => ({ closeRoute: vi.fn() }));
 vi.mock('@/dialog/showDialogConfirm', () => ({ showDialogConfirm: vi.fn() }));
 
 const SHOP = parseJson(
@@ -50,11 +50,12 @@ const shop = () => InstitutionShopModel.fromJson(SHOP);
 let toast: ReturnType<typeof vi.spyOn>;
 let success: ReturnType<typeof vi.spyOn>;
 /** The results the page closed its own route with. */
-const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
+const closes = () => vi.mocked(StackEntry.prototype.close).mock.calls.map(([r]) => r);
 let fired: object[];
 let listening: { cancel(): void } | undefined;
 
 beforeEach(() => {
+  vi.spyOn(StackEntry.prototype, 'close');
   toast = vi.spyOn(Toast, 'show');
   success = vi.spyOn(Toast, 'success');
   fired = [];
@@ -105,7 +106,7 @@ describe('InstitutionShopForm', () => {
 describe('the add and edit pages', () => {
   it('add: nothing is sent on a failed check; a saved branch is announced, then 添加成功 and the page closes', async () => {
     const send = vi.spyOn(ApiShop, 'reqAddSchool').mockResolvedValue();
-    const c = new InstitutionShopAddController();
+    const c = openController('/institution/shop/add', InstitutionShopAddController).controller;
     await c.onSubmit();
     expect(toast).toHaveBeenCalledWith('请输入店铺名称');
     expect(send).not.toHaveBeenCalled();
@@ -125,8 +126,9 @@ describe('the add and edit pages', () => {
     const load = deferred<InstitutionShopModel>();
     vi.spyOn(ApiShop, 'reqSchoolDetail').mockReturnValue(load.promise);
     const send = vi.spyOn(ApiShop, 'reqEditSchool').mockResolvedValue();
-    const c = new InstitutionShopEditController({ id: 8001 });
-    c.onInit();
+    const c = openController('/institution/shop/edit', InstitutionShopEditController, {
+      id: 8001,
+    }).controller;
     await c.onSubmit();
     expect(send).not.toHaveBeenCalled();
     expect([toast.mock.calls, success.mock.calls]).toEqual([[], []]);
@@ -146,7 +148,7 @@ describe('the add and edit pages', () => {
 
   it('edit: an argument that is not {id} loads nothing', () => {
     const load = vi.spyOn(ApiShop, 'reqSchoolDetail');
-    new InstitutionShopEditController(8001).onInit();
+    openController('/institution/shop/edit', InstitutionShopEditController, 8001);
     expect(load).not.toHaveBeenCalled();
   });
 
@@ -155,7 +157,7 @@ describe('the add and edit pages', () => {
     ['an expired session', new SessionExpiredError()],
   ])('after %s: no event, no toast, no close, and the fields stay', async (_case, error) => {
     vi.spyOn(ApiShop, 'reqAddSchool').mockRejectedValue(error);
-    const c = new InstitutionShopAddController();
+    const c = openController('/institution/shop/add', InstitutionShopAddController).controller;
     Object.assign(c.form, filled());
     await expect(c.onSubmit()).rejects.toBe(error);
     await Promise.resolve();
@@ -166,7 +168,7 @@ describe('the add and edit pages', () => {
   it('a tap while the submission runs sends nothing more', async () => {
     const sent = deferred<void>();
     const send = vi.spyOn(ApiShop, 'reqAddSchool').mockReturnValue(sent.promise);
-    const c = new InstitutionShopAddController();
+    const c = openController('/institution/shop/add', InstitutionShopAddController).controller;
     Object.assign(c.form, filled());
     const first = c.onSubmit();
     await c.onSubmit();
@@ -179,8 +181,7 @@ describe('the add and edit pages', () => {
 describe('InstitutionShopDetailController', () => {
   async function loaded(): Promise<InstitutionShopDetailController> {
     vi.spyOn(ApiShop, 'reqSchoolDetail').mockResolvedValue(shop());
-    const c = new InstitutionShopDetailController(8001);
-    c.onInit();
+    const c = openController('/institution/shop/detail', InstitutionShopDetailController, 8001).controller;
     await vi.waitFor(() => expect(c.shop).not.toBeNull());
     return c;
   }
@@ -188,8 +189,7 @@ describe('InstitutionShopDetailController', () => {
   it('"编辑" and "删除" do nothing before the branch has arrived, or after its load failed', async () => {
     vi.spyOn(ApiShop, 'reqSchoolDetail').mockRejectedValue(new ApiException('不存在'));
     const push = vi.spyOn(navigator, 'push');
-    const c = new InstitutionShopDetailController(8001);
-    c.onInit();
+    const c = openController('/institution/shop/detail', InstitutionShopDetailController, 8001).controller;
     await Promise.resolve();
     await c.onEditTap();
     await c.onDeleteTap();
@@ -261,10 +261,10 @@ describe('InstitutionShopListController', () => {
     ]);
     await startAt('/institutionHome');
     const home = navigator.top!.scope.find(Home)!;
-    const c = new InstitutionShopListController();
+    void navigator.push('/institution/shop/list');
+    const c = createIn(InstitutionShopListController);
     const list = { requestRefresh: vi.fn() };
     c.attach(list);
-    c.onInit();
     eventBus.fire(new InstitutionShopListChangeEvent());
     await Promise.resolve();
     expect(list.requestRefresh).toHaveBeenCalledTimes(1);

@@ -1,17 +1,16 @@
 import { InstitutionShopListChangeEvent, eventBus } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
-import { closeRoute } from '@/router/closeRoute';
-import { navigator } from '@/router/Navigator';
+import type { PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
 import { passesChecks } from '@/utils/FormChecks';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import type { InstitutionShopForm } from './InstitutionShopForm';
 
 /** The add and edit pages of a branch: the same fields, checks and announcement. */
-export abstract class ShopFormController extends BaseController {
+export abstract class ShopFormController extends BaseController<
+  typeof PeopleRoutes.shopAdd | typeof PeopleRoutes.shopEdit
+> {
   abstract readonly form: InstitutionShopForm | null;
-  /** The page's own route: an answer after the user went back closes no other screen. */
-  protected readonly routeId = navigator.current?.id;
 
   protected abstract send(form: InstitutionShopForm): Promise<void>;
   /** Closes the page after a saved branch. */
@@ -52,9 +51,12 @@ export abstract class ShopFormController extends BaseController {
     }).then(() => undefined);
   }
 
-  /** Shows the success toast and closes the page with `result`. */
+  /**
+   * Shows the success toast and closes the page with `result`: its own route, so that an answer
+   * after the user went back closes no other screen.
+   */
   protected finish(text: string, result?: 'success'): void {
     Toast.success(text);
-    closeRoute(this.routeId, result);
+    this.closeRoute(result);
   }
 }

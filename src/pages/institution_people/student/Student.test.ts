@@ -7,9 +7,8 @@ import { showBottomActions } from '@/dialog/showBottomActions';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { StudentModel } from '@/models/StudentModel';
-import { closeRoute } from '@/router/closeRoute';
-import { navigator } from '@/router/Navigator';
-import { envelope, sentBodies } from '@/test/TestKit';
+import { navigator, StackEntry } from '@/router/Navigator';
+import { envelope, openController, sentBodies } from '@/test/TestKit';
 import { StudentAddController } from './add/StudentAddController';
 import { StudentDetailController } from './detail/StudentDetailController';
 import { StudentEditController } from './edit/StudentEditController';
@@ -17,7 +16,6 @@ import { StudentListController } from './list/StudentListController';
 import { StudentForm } from './StudentForm';
 import StudentFormBody from './widgets/StudentFormBody.vue';
 
-vi.mock('@/router/closeRoute', () => ({ closeRoute: vi.fn() }));
 vi.mock('@/dialog/showBottomActions', () => ({ showBottomActions: vi.fn() }));
 
 const STUDENT = () =>
@@ -37,9 +35,10 @@ const STUDENT = () =>
 
 let toast: ReturnType<typeof vi.spyOn>;
 /** The results the page closed its own route with. */
-const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
+const closes = () => vi.mocked(StackEntry.prototype.close).mock.calls.map(([r]) => r);
 
 beforeEach(() => {
+  vi.spyOn(StackEntry.prototype, 'close');
   toast = vi.spyOn(Toast, 'show');
 });
 afterEach(() => {
@@ -96,9 +95,14 @@ describe('StudentForm', () => {
 });
 
 describe('the add and edit pages', () => {
+  /** The add page, its binding's factory given a filled form. */
+  const adding = () =>
+    openController('/studentAdd', StudentAddController, undefined, () => new StudentAddController(filled()))
+      .controller;
+
   it('add: shows the server message and closes with "success"', async () => {
     const send = vi.spyOn(ApiTeacher, 'reqAddStudent').mockResolvedValue(envelope('添加成功'));
-    const c = new StudentAddController(filled());
+    const c = adding();
     await c.onSubmitTap();
     expect(sentBodies(send, studentBody)).toContainEqual(filled().toJson());
     expect(toast).toHaveBeenCalledWith('添加成功');
@@ -110,7 +114,7 @@ describe('the add and edit pages', () => {
     ['an expired session', new SessionExpiredError()],
   ])('after %s the page stays open with its input and no result', async (_case, error) => {
     vi.spyOn(ApiTeacher, 'reqAddStudent').mockRejectedValue(error);
-    const c = new StudentAddController(filled());
+    const c = adding();
     await expect(c.onSubmitTap()).rejects.toBe(error);
     expect([toast.mock.calls, closes()]).toEqual([[], []]);
     expect(c.form.name).toBe('钱多多');
@@ -120,8 +124,7 @@ describe('the add and edit pages', () => {
     let arrive!: (s: StudentModel) => void;
     vi.spyOn(ApiTeacher, 'reqStudentDetail').mockReturnValue(new Promise((r) => (arrive = r)));
     const send = vi.spyOn(ApiTeacher, 'reqEditStudent').mockResolvedValue(envelope('编辑成功'));
-    const c = new StudentEditController({ id: 8020 });
-    c.onInit();
+    const c = openController('/studentEdit', StudentEditController, { id: 8020 }).controller;
     await c.onSubmitTap();
     expect(send).not.toHaveBeenCalled();
     arrive(STUDENT());
@@ -204,8 +207,7 @@ describe('StudentListController', () => {
 describe('StudentDetailController', () => {
   it('plays each video with its own texts, an absent title as empty; a plain id loads nothing', async () => {
     vi.spyOn(ApiTeacher, 'reqStudentDetail').mockResolvedValue(STUDENT());
-    const c = new StudentDetailController({ id: 8020 });
-    c.onInit();
+    const c = openController('/studentDetail', StudentDetailController, { id: 8020 }).controller;
     await vi.waitFor(() => expect(c.student).not.toBeNull());
     expect(c.videos.map((v) => v.toJson())).toEqual([
       {
@@ -215,7 +217,7 @@ describe('StudentDetailController', () => {
         url: 'https://m.example.com/v.mp4',
       },
     ]);
-    new StudentDetailController(8020).onInit();
+    openController('/studentDetail', StudentDetailController, 8020);
     expect(ApiTeacher.reqStudentDetail).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,17 +1,16 @@
 import { Toast } from '@/common/Overlay';
 import type { PrizeEntry, VideoEntry } from '@/components/media/panelEntries';
 import type { ApiResult } from '@/request/ApiResult';
-import { closeRoute } from '@/router/closeRoute';
-import { navigator } from '@/router/Navigator';
+import type { PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
 import { passesChecks } from '@/utils/FormChecks';
 import type { StudentForm } from './StudentForm';
 
 /** The add and edit pages of a student: one layout, one check, one way to save. */
-export abstract class StudentFormController extends BaseController {
+export abstract class StudentFormController extends BaseController<
+  typeof PeopleRoutes.studentAdd | typeof PeopleRoutes.studentEdit
+> {
   abstract readonly form: StudentForm | null;
-  /** The page's own route: an answer after the user went back closes no other screen. */
-  private readonly routeId = navigator.current?.id;
 
   protected abstract send(form: StudentForm): Promise<ApiResult>;
 
@@ -52,7 +51,8 @@ export abstract class StudentFormController extends BaseController {
       const result = await this.send(form);
       if (this.closed) return;
       Toast.show(result.msg);
-      closeRoute(this.routeId, 'success');
+      // The page's own route: an answer after the user went back closes no other screen.
+      this.closeRoute('success');
     }).then(() => undefined);
   }
 }

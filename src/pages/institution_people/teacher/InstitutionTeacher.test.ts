@@ -10,16 +10,14 @@ import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { InstitutionTeacherStatus } from '@/enum/InstitutionTeacherStatus';
 import { InstitutionTeacherModel } from '@/models/InstitutionTeacherModel';
 import { parseJson, type JsonObject } from '@/models/Json';
-import { closeRoute } from '@/router/closeRoute';
-import { navigator } from '@/router/Navigator';
-import { envelope, sentBodies } from '@/test/TestKit';
+import { navigator, StackEntry } from '@/router/Navigator';
+import { envelope, openController, sentBodies } from '@/test/TestKit';
 import { InstitutionTeacherAddController } from './add/InstitutionTeacherAddController';
 import { InstitutionTeacherEditController } from './edit/InstitutionTeacherEditController';
 import { categoryTree, InstitutionTeacherForm, type CategoryNode } from './InstitutionTeacherForm';
 import { InstitutionTeacherListController } from './list/InstitutionTeacherListController';
 import { TeacherFormController } from './TeacherFormController';
 
-vi.mock('@/router/closeRoute', () => ({ closeRoute: vi.fn() }));
 vi.mock('@/components/picker/PickerDialogs', () => ({ showDialogPickerMulti: vi.fn() }));
 vi.mock('@/dialog/showBottomActions', () => ({ showBottomActions: vi.fn() }));
 
@@ -63,11 +61,12 @@ function filled(): InstitutionTeacherForm {
 let toast: ReturnType<typeof vi.spyOn>;
 let success: ReturnType<typeof vi.spyOn>;
 /** The results the page closed its own route with. */
-const closes = () => vi.mocked(closeRoute).mock.calls.map(([, r]) => r);
+const closes = () => vi.mocked(StackEntry.prototype.close).mock.calls.map(([r]) => r);
 let fired: object[];
 let listening: { cancel(): void } | undefined;
 
 beforeEach(() => {
+  vi.spyOn(StackEntry.prototype, 'close');
   toast = vi.spyOn(Toast, 'show');
   success = vi.spyOn(Toast, 'success');
   fired = [];
@@ -153,7 +152,7 @@ describe('the category picker', () => {
       .spyOn(ApiCommon, 'reqCategoryCascadeList')
       .mockRejectedValueOnce(new ApiException('网络错误'))
       .mockResolvedValue(TREE_JSON);
-    const c = new InstitutionTeacherAddController();
+    const c = openController('/institution/teacher/add', InstitutionTeacherAddController).controller;
     await expect(c.onChooseCategory()).rejects.toThrow('网络错误');
     expect(showDialogPickerMulti).not.toHaveBeenCalled();
 
@@ -171,14 +170,15 @@ describe('the category picker', () => {
   it('a cancelled picker keeps the choice; the edit page offers nothing before its record', async () => {
     vi.spyOn(ApiCommon, 'reqCategoryCascadeList').mockResolvedValue(TREE_JSON);
     vi.mocked(showDialogPickerMulti).mockResolvedValue(undefined);
-    const add = new InstitutionTeacherAddController();
+    const add = openController('/institution/teacher/add', InstitutionTeacherAddController).controller;
     add.form.category = GUOHUA;
     await add.onChooseCategory();
     expect(add.form.category).toBe(GUOHUA);
 
     vi.spyOn(ApiTeacher, 'reqInstitutionTeacherDetail').mockReturnValue(new Promise(() => {}));
-    const edit = new InstitutionTeacherEditController({ id: 8006 });
-    edit.onInit();
+    const edit = openController('/institution/teacher/edit', InstitutionTeacherEditController, {
+      id: 8006,
+    }).controller;
     await edit.onChooseCategory();
     expect(showDialogPickerMulti).toHaveBeenCalledTimes(1);
   });
@@ -187,7 +187,7 @@ describe('the category picker', () => {
 describe('the add and edit pages', () => {
   it('add: sends "id": null, announces the new member, then 添加成功 and closes without a result', async () => {
     const send = vi.spyOn(ApiTeacher, 'reqInstitutionAddTeacher').mockResolvedValue();
-    const c = new InstitutionTeacherAddController();
+    const c = openController('/institution/teacher/add', InstitutionTeacherAddController).controller;
     Object.assign(c.form, filled());
     await c.onSubmit();
     await Promise.resolve();
@@ -202,8 +202,9 @@ describe('the add and edit pages', () => {
   it('edit: loads the record, sends its id, then 编辑成功 and "success" without an event; a removed photo stops it', async () => {
     vi.spyOn(ApiTeacher, 'reqInstitutionTeacherDetail').mockResolvedValue(RECORD());
     const send = vi.spyOn(ApiTeacher, 'reqInstitutionEditTeacher').mockResolvedValue();
-    const c = new InstitutionTeacherEditController({ id: 8006 });
-    c.onInit();
+    const c = openController('/institution/teacher/edit', InstitutionTeacherEditController, {
+      id: 8006,
+    }).controller;
     await vi.waitFor(() => expect(c.form).not.toBeNull());
     expect(c.form!.categoryText).toBe('国画 / 花鸟');
     c.onPhotoChanged([]);
@@ -222,7 +223,7 @@ describe('the add and edit pages', () => {
 
   it('after an expired session: no event, no toast, no close', async () => {
     vi.spyOn(ApiTeacher, 'reqInstitutionAddTeacher').mockRejectedValue(new SessionExpiredError());
-    const c = new InstitutionTeacherAddController();
+    const c = openController('/institution/teacher/add', InstitutionTeacherAddController).controller;
     Object.assign(c.form, filled());
     await expect(c.onSubmit()).rejects.toBeInstanceOf(SessionExpiredError);
     await Promise.resolve();

@@ -2,20 +2,19 @@ import { ApiCommon } from '@/api/ApiCommon';
 import type { PrizeEntry, VideoEntry } from '@/components/media/panelEntries';
 import { showDialogPickerMulti } from '@/components/picker/PickerDialogs';
 import { Toast } from '@/common/Overlay';
-import { closeRoute } from '@/router/closeRoute';
-import { navigator } from '@/router/Navigator';
+import type { PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
 import { passesChecks } from '@/utils/FormChecks';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { categoryTree, type CategoryNode, type InstitutionTeacherForm } from './InstitutionTeacherForm';
 
 /** The add and edit pages of a staff member: the same fields, checks and category picker. */
-export abstract class TeacherFormController extends BaseController {
+export abstract class TeacherFormController extends BaseController<
+  typeof PeopleRoutes.teacherAdd | typeof PeopleRoutes.teacherEdit
+> {
   abstract readonly form: InstitutionTeacherForm | null;
   /** Loaded on the first tap on "领域", then kept for the page. */
   tree: CategoryNode[] | null = null;
-  /** The page's own route: an answer after the user went back closes no other screen. */
-  private readonly routeId = navigator.current?.id;
 
   protected abstract send(form: InstitutionTeacherForm): Promise<void>;
   /** After a saved record, unless the page was left meanwhile. */
@@ -81,9 +80,12 @@ export abstract class TeacherFormController extends BaseController {
   /** What a saved record announces, whether or not the page is still open. */
   protected saved(): void {}
 
-  /** Shows the success toast and closes the page with `result`. */
+  /**
+   * Shows the success toast and closes the page with `result`: its own route, so that an answer
+   * after the user went back closes no other screen.
+   */
   protected finish(text: string, result?: 'success'): void {
     Toast.success(text);
-    closeRoute(this.routeId, result);
+    this.closeRoute(result);
   }
 }

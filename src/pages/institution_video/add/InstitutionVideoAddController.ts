@@ -1,13 +1,11 @@
 import { Toast } from '@/common/Overlay';
 import { InstitutionVideoModel } from '@/models/InstitutionVideoModel';
-import { navigator } from '@/router/Navigator';
+import type { InstitutionCourseRoutes } from '@/router/routes/institutionCourses';
 import { BaseController } from '@/store/BaseController';
 
 /** One introduction video entry, handed back to the opener; nothing is sent to the server. */
-export class InstitutionVideoAddController extends BaseController {
+export class InstitutionVideoAddController extends BaseController<typeof InstitutionCourseRoutes.videoAdd> {
   institutionVideoModel = new InstitutionVideoModel();
-  /** This page's own route, so that a late tap never closes another screen. */
-  private readonly routeId = navigator.current?.id;
 
   override onInit(): void {
     this.institutionVideoModel = new InstitutionVideoModel();
@@ -32,7 +30,7 @@ export class InstitutionVideoAddController extends BaseController {
       Toast.show(failed);
       return;
     }
-    const entry = navigator.stack.find((e) => e.id === this.routeId);
-    if (entry) navigator.remove(entry, m);
+    // This page's own route, so that a late tap never closes another screen.
+    this.closeRoute(m);
   }
 }

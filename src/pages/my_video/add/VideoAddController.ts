@@ -25,7 +25,8 @@ export class VideoAddController extends VideoFormController {
       this.added = true;
       Toast.success('操作成功');
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (this.isTop) this.closePage();
+      // This page's own route, and only while nothing was opened above it meanwhile.
+      if (this.isOnTop) this.closeRoute();
     });
   }
 }

@@ -1,8 +1,6 @@
 import { ApiVideo } from '@/api/ApiVideo';
 import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
-import { navigator } from '@/router/Navigator';
-import { VideoRoutes } from '@/router/routes/video';
 import { runTap } from '@/store/runTap';
 import { VideoForm, type VideoLesson } from '../VideoForm';
 import { VideoFormController } from '../VideoFormController';
@@ -11,17 +9,13 @@ import { VideoFormController } from '../VideoFormController';
 export class VideoEditController extends VideoFormController {
   form: VideoForm | null = null;
 
-  constructor(private readonly argument: unknown = navigator.argumentOf(VideoRoutes.edit)) {
-    super();
-  }
-
   override onInit(): void {
     runTap(this.fetchDetail());
   }
 
   /** A course id that is not an integer loads nothing and leaves the page empty. */
   private async fetchDetail(): Promise<void> {
-    const id = this.argument;
+    const id: unknown = this.argument;
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
     const course = await ApiVideo.reqTeacherVideoDetail(id);
     if (this.closed) return;
@@ -40,7 +34,8 @@ export class VideoEditController extends VideoFormController {
       if (!form || !form.validData()) return;
       await ApiVideo.reqEditTeacherVideo(form);
       Toast.success('操作成功');
-      this.closePage();
+      // This page's own route, so that a late answer never closes another screen.
+      this.closeRoute();
     });
   }
 }

@@ -47,7 +47,7 @@ afterEach(() => clearStack());
 async function openList(): Promise<OrderAssessListController> {
   void navigator.push('/orderAssessList');
   await navigator.top!.ready;
-  return findController(OrderAssessListController);
+  return findController(OrderAssessListController, navigator.top);
 }
 
 describe('the assessment list and search bodies', () => {

@@ -17,7 +17,7 @@ export class OrderAssessListController extends BaseController {
   readonly tabs = ASSESS_TABS;
   currentTab = 0;
   /** The home below, asked for unread messages after each pull-down; opened from its dashboard. */
-  private readonly home = homeBelow();
+  private readonly home = homeBelow(this.entry);
   private readonly patchers = new Set<(order: AssessOrderModel) => void>();
 
   /** The changed orders, for the lists to patch their rows with. */

@@ -1,21 +1,18 @@
 import { ApiOrder } from '@/api/ApiOrder';
 import { Toast } from '@/common/Overlay';
-import { closeRoute } from '@/router/closeRoute';
-import { navigator } from '@/router/Navigator';
 import { routeId } from '@/router/routeId';
-import { OrderAssessRoutes } from '@/router/routes/orderAssess';
+import type { OrderAssessRoutes } from '@/router/routes/orderAssess';
 import { BaseController } from '@/store/BaseController';
 import { AssessReplyForm } from './AssessReplyForm';
 
 /** The reply to an accepted assessment; the page closes with "success" once the server has it. */
-export class AssessReplyController extends BaseController {
+export class AssessReplyController extends BaseController<typeof OrderAssessRoutes.reply> {
   /** Null when the route was opened with something that is no order id: nothing can be sent then. */
   readonly form: AssessReplyForm | null;
-  private readonly entryId = navigator.current?.id;
 
-  constructor(argument: unknown = navigator.argumentOf(OrderAssessRoutes.reply)) {
+  constructor() {
     super();
-    const id = routeId(argument);
+    const id = routeId(this.argument);
     this.form = id === null ? null : new AssessReplyForm(id);
   }
 
@@ -34,7 +31,7 @@ export class AssessReplyController extends BaseController {
       if (this.closed) return;
       Toast.success('操作成功');
       // This page's own entry, even when a sheet is open above it; removed once, so one result.
-      closeRoute(this.entryId, 'success');
+      this.closeRoute('success');
     });
   }
 }

@@ -1,15 +1,9 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import { navigator } from '@/router/Navigator';
-import { OrderMeetRoutes } from '@/router/routes/orderMeet';
-import { FollowUpController } from '../FollowUpController';
+import { FollowUpController } from '@/components/order/FollowUpController';
 
 /** "上课确认": the class took place, with its pictures or videos. */
 export class MeetBeginController extends FollowUpController {
   urls: string[] = [];
-
-  constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.meetBegin)) {
-    super(argument);
-  }
 
   onFilesChanged(urls: readonly string[]): void {
     this.urls = [...urls];

@@ -1,17 +1,10 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import { navigator } from '@/router/Navigator';
-import { OrderMeetRoutes } from '@/router/routes/orderMeet';
-import { FollowUpController } from '../FollowUpController';
+import { FollowUpController } from '@/components/order/FollowUpController';
 import { MeetCommentForm } from './MeetCommentForm';
 
 /** "点评": the comment that completes the order. */
 export class MeetCommentController extends FollowUpController {
-  readonly form: MeetCommentForm | null;
-
-  constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.meetComment)) {
-    super(argument);
-    this.form = this.orderId === null ? null : new MeetCommentForm(this.orderId);
-  }
+  readonly form = this.orderId === null ? null : new MeetCommentForm(this.orderId);
 
   protected missing(): string | null {
     return this.form?.validData() ?? null;

@@ -16,9 +16,7 @@ export class OrderMeetListController extends BaseController {
   selectedIndex = 0;
 
   /** The artist home below, asked about unread messages after each pull-down. */
-  constructor(private readonly home = homeBelow()) {
-    super();
-  }
+  private readonly home = homeBelow(this.entry);
 
   onTabChanged(index: number): void {
     this.selectedIndex = index;

@@ -1,17 +1,10 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import { navigator } from '@/router/Navigator';
-import { OrderMeetRoutes } from '@/router/routes/orderMeet';
-import { FollowUpController } from '../FollowUpController';
+import { FollowUpController } from '@/components/order/FollowUpController';
 import { MeetTaskForm } from './MeetTaskForm';
 
 /** "布置任务": a task for the student after the class. */
 export class MeetTaskController extends FollowUpController {
-  readonly form: MeetTaskForm | null;
-
-  constructor(argument: unknown = navigator.argumentOf(OrderMeetRoutes.meetTask)) {
-    super(argument);
-    this.form = this.orderId === null ? null : new MeetTaskForm(this.orderId);
-  }
+  readonly form = this.orderId === null ? null : new MeetTaskForm(this.orderId);
 
   onFilesChanged(urls: readonly string[]): void {
     if (this.form) this.form.files = [...urls];

@@ -1,20 +1,20 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import { navigator } from '@/router/Navigator';
-import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
-import { FollowUpController } from '../FollowUpController';
+import { FollowUpController } from '@/components/order/FollowUpController';
 import { VoiceCommentForm } from './VoiceCommentForm';
 
-export class VoiceCommentController extends FollowUpController<VoiceCommentForm> {
-  constructor(argument: unknown = navigator.argumentOf(OrderVoiceRoutes.comment)) {
-    super(argument, (id) => new VoiceCommentForm(id));
-  }
+export class VoiceCommentController extends FollowUpController {
+  readonly form = this.orderId === null ? null : new VoiceCommentForm(this.orderId);
 
   onSubmit(): Promise<void> {
-    return this.submit();
+    return this.onSubmitTap();
+  }
+
+  protected missing(): string | null {
+    return this.form?.check() ?? null;
   }
 
   /** The success toast is the server's own message. */
-  protected async send(form: VoiceCommentForm): Promise<string> {
-    return (await ApiOrder.reqVoiceOrderComment(form)).msg;
+  protected async send(): Promise<string> {
+    return (await ApiOrder.reqVoiceOrderComment(this.form!)).msg;
   }
 }

@@ -23,7 +23,7 @@ export class OrderVoiceListController extends BaseController {
   readonly tabs = VOICE_TABS;
   currentTab = 0;
   /** The artist home below, whose unread query follows each pull-down. */
-  private readonly home = homeBelow();
+  private readonly home = homeBelow(this.entry);
 
   /** Orders changed by their detail, as the lists patch them. */
   readonly changedRows: RowSource<VoiceRow> = rowsFromEvent(VoiceOrderUpdateEvent, (e) => e.order);

@@ -1,13 +1,9 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import { navigator } from '@/router/Navigator';
-import { OrderVoiceRoutes } from '@/router/routes/orderVoice';
-import { FollowUpController } from '../FollowUpController';
+import { FollowUpController } from '@/components/order/FollowUpController';
 import { VoiceTaskForm } from './VoiceTaskForm';
 
-export class VoiceTaskController extends FollowUpController<VoiceTaskForm> {
-  constructor(argument: unknown = navigator.argumentOf(OrderVoiceRoutes.task)) {
-    super(argument, (id) => new VoiceTaskForm(id));
-  }
+export class VoiceTaskController extends FollowUpController {
+  readonly form = this.orderId === null ? null : new VoiceTaskForm(this.orderId);
 
   /** The upload panel's full list, in its order. */
   onFilesChanged(urls: string[]): void {
@@ -16,12 +12,12 @@ export class VoiceTaskController extends FollowUpController<VoiceTaskForm> {
     this.update();
   }
 
-  onSubmitTap(): Promise<void> {
-    return this.submit();
+  protected missing(): string | null {
+    return this.form?.check() ?? null;
   }
 
-  protected async send(form: VoiceTaskForm): Promise<string> {
-    await ApiOrder.reqVoiceOrderTask(form);
+  protected async send(): Promise<string> {
+    await ApiOrder.reqVoiceOrderTask(this.form!);
     return '操作成功';
   }
 }

@@ -1,14 +1,11 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { Toast } from '@/common/Overlay';
-import { navigator } from '@/router/Navigator';
 import { BaseController } from '@/store/BaseController';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { AliAccountForm } from './AliAccountForm';
 
 export class AliAccountController extends BaseController {
   form = new AliAccountForm();
-  /** This page's own route, so that a late answer never closes another screen. */
-  private readonly routeId = navigator.current?.id;
 
   override onInit(): void {
     this.form = AliAccountForm.of(StorageUtil.readUserInfo());
@@ -20,8 +17,8 @@ export class AliAccountController extends BaseController {
       if (!this.form.validData()) return;
       Toast.success((await ApiTeacher.reqEditTeacher({ alipay: this.form })).msg);
       await StorageUtil.refreshUserInfo().catch(() => undefined);
-      const entry = navigator.stack.find((e) => e.id === this.routeId);
-      if (entry) navigator.remove(entry);
+      // This page's own route, so that a late answer never closes another screen.
+      this.closeRoute();
     });
   }
 }

@@ -18,8 +18,6 @@ export class WithdrawController extends BaseController {
   teacher: TeacherModel = new TeacherModel();
   form = new WithdrawForm();
   private granted = false;
-  /** This page's own route, so that a late answer never closes another screen. */
-  private readonly routeId = navigator.current?.id;
 
   override onInit(): void {
     this.teacher = StorageUtil.readUserInfo() ?? new TeacherModel();
@@ -51,8 +49,8 @@ export class WithdrawController extends BaseController {
       Toast.success(result.msg);
       // The wallet follows the reloaded account; the money has left either way.
       await StorageUtil.refreshUserInfo().catch(() => undefined);
-      const entry = navigator.stack.find((e) => e.id === this.routeId);
-      if (entry) navigator.remove(entry);
+      // This page's own route, so that a late answer never closes another screen.
+      this.closeRoute();
     });
   }
 

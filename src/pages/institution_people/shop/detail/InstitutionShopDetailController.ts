@@ -3,22 +3,15 @@ import { InstitutionShopListChangeEvent, eventBus } from '@/common/EventBus';
 import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import type { InstitutionShopModel } from '@/models/InstitutionShopModel';
-import { closeRoute } from '@/router/closeRoute';
 import { navigator } from '@/router/Navigator';
 import { PeopleRoutes, plainIdOf } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
 import { loadRecord, startLoad } from '@/store/loadRecord';
 
 /** One branch, with its edit and its deletion; both wait for the branch to have arrived. */
-export class InstitutionShopDetailController extends BaseController {
+export class InstitutionShopDetailController extends BaseController<typeof PeopleRoutes.shopDetail> {
   shop: InstitutionShopModel | null = null;
-  private readonly id: number | null;
-  private readonly routeId = navigator.current?.id;
-
-  constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.shopDetail)) {
-    super();
-    this.id = plainIdOf(argument);
-  }
+  private readonly id = plainIdOf(this.argument);
 
   override onInit(): void {
     startLoad(() => this._fetchData());
@@ -51,7 +44,7 @@ export class InstitutionShopDetailController extends BaseController {
       eventBus.fire(new InstitutionShopListChangeEvent());
       if (this.closed) return;
       Toast.success(result.msg);
-      closeRoute(this.routeId);
+      this.closeRoute();
     }, 'delete').then(() => undefined);
   }
 }

@@ -1,33 +1,13 @@
 import { ApiShop } from '@/api/ApiShop';
-import { navigator } from '@/router/Navigator';
-import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
-import { loadRecord, startLoad } from '@/store/loadRecord';
+import { RecordEditController } from '../../RecordEditController';
 import { InstitutionShopForm } from '../InstitutionShopForm';
 import { ShopFormController } from '../ShopFormController';
 
-export class InstitutionShopEditController extends ShopFormController {
-  /** Absent until the branch has arrived. */
-  form: InstitutionShopForm | null = null;
-  private readonly id: number | null;
-
-  constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.shopEdit)) {
-    super();
-    this.id = mapIdOf(argument);
-  }
-
-  override onInit(): void {
-    startLoad(() => this._fetchData());
-  }
-
-  _fetchData(): Promise<void> {
-    return loadRecord(
-      this,
-      this.id,
-      ApiShop.reqSchoolDetail,
-      (s) => (this.form = InstitutionShopForm.fromShop(s)),
-    );
-  }
-
+export class InstitutionShopEditController extends RecordEditController(
+  ShopFormController,
+  (id) => ApiShop.reqSchoolDetail(id),
+  (shop) => InstitutionShopForm.fromShop(shop),
+) {
   protected send(form: InstitutionShopForm): Promise<void> {
     return ApiShop.reqEditSchool(form);
   }

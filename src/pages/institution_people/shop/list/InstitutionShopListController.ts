@@ -25,7 +25,7 @@ export class InstitutionShopListController extends BaseController {
   readonly tabs = SHOP_TABS;
   currentTab = 0;
   /** The home below, whose unread query follows each pull-down; none when opened without it. */
-  private readonly home = homeBelow();
+  private readonly home = homeBelow(this.entry);
   private list: TabsHandle | null = null;
 
   override onInit(): void {

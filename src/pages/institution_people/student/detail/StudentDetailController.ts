@@ -1,19 +1,13 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { CommonVideoModel } from '@/models/CommonVideoModel';
 import type { StudentModel } from '@/models/StudentModel';
-import { navigator } from '@/router/Navigator';
-import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
+import { mapIdOf, type PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
 import { loadRecord, startLoad } from '@/store/loadRecord';
 
-export class StudentDetailController extends BaseController {
-  readonly id: number | null;
+export class StudentDetailController extends BaseController<typeof PeopleRoutes.studentDetail> {
+  readonly id = mapIdOf(this.argument);
   student: StudentModel | null = null;
-
-  constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.studentDetail)) {
-    super();
-    this.id = mapIdOf(argument);
-  }
 
   override onInit(): void {
     startLoad(() => this.fetchData());

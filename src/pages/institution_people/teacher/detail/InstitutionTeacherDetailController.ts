@@ -1,18 +1,12 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
 import type { InstitutionTeacherModel } from '@/models/InstitutionTeacherModel';
-import { navigator } from '@/router/Navigator';
-import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
+import { mapIdOf, type PeopleRoutes } from '@/router/routes/institutionPeople';
 import { BaseController } from '@/store/BaseController';
 import { loadRecord, startLoad } from '@/store/loadRecord';
 
-export class InstitutionTeacherDetailController extends BaseController {
+export class InstitutionTeacherDetailController extends BaseController<typeof PeopleRoutes.teacherDetail> {
   teacher: InstitutionTeacherModel | null = null;
-  private readonly id: number | null;
-
-  constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.teacherDetail)) {
-    super();
-    this.id = mapIdOf(argument);
-  }
+  private readonly id = mapIdOf(this.argument);
 
   override onInit(): void {
     startLoad(() => this.fetchData());

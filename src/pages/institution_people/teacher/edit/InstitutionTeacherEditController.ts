@@ -1,33 +1,13 @@
 import { ApiTeacher } from '@/api/ApiTeacher';
-import { navigator } from '@/router/Navigator';
-import { mapIdOf, PeopleRoutes } from '@/router/routes/institutionPeople';
-import { loadRecord, startLoad } from '@/store/loadRecord';
+import { RecordEditController } from '../../RecordEditController';
 import { InstitutionTeacherForm } from '../InstitutionTeacherForm';
 import { TeacherFormController } from '../TeacherFormController';
 
-export class InstitutionTeacherEditController extends TeacherFormController {
-  /** Absent until the record has arrived. */
-  form: InstitutionTeacherForm | null = null;
-  private readonly id: number | null;
-
-  constructor(argument: unknown = navigator.argumentOf(PeopleRoutes.teacherEdit)) {
-    super();
-    this.id = mapIdOf(argument);
-  }
-
-  override onInit(): void {
-    startLoad(() => this.fetchData());
-  }
-
-  fetchData(): Promise<void> {
-    return loadRecord(
-      this,
-      this.id,
-      ApiTeacher.reqInstitutionTeacherDetail,
-      (t) => (this.form = InstitutionTeacherForm.fromTeacher(t)),
-    );
-  }
-
+export class InstitutionTeacherEditController extends RecordEditController(
+  TeacherFormController,
+  (id) => ApiTeacher.reqInstitutionTeacherDetail(id),
+  (teacher) => InstitutionTeacherForm.fromTeacher(teacher),
+) {
   protected send(form: InstitutionTeacherForm): Promise<void> {
     return ApiTeacher.reqInstitutionEditTeacher(form);
   }

@@ -10,7 +10,7 @@ import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson } from '@/models/Json';
 import { ApiResult, ApiResultCode } from '@/request/ApiResult';
 import { navigator } from '@/router/Navigator';
-import { sentBodies, signInForTest } from '@/test/TestKit';
+import { openController, sentBodies, signInForTest } from '@/test/TestKit';
 import { SettingAccountDeleteController } from './SettingAccountDeleteController';
 import { SettingAccountDeleteForm } from '@/components/account/SettingAccountDeleteForm';
 import { SettingAccountDeleteTipsController } from './tips/SettingAccountDeleteTipsController';
@@ -82,11 +82,12 @@ describe('SettingAccountDeleteController', () => {
 
 describe('SettingAccountDeleteTipsController', () => {
   const form = () => Object.assign(new SettingAccountDeleteForm('13812345678'), { mobileCode: '123456' });
+  /** The notice opened with `argument`. */
+  const tips = (argument: unknown) =>
+    openController('/setting/account/delete/tips', SettingAccountDeleteTipsController, argument).controller;
 
   it('needs the form as its argument', () => {
-    expect(() => new SettingAccountDeleteTipsController({ mobile: '13812345678' } as never)).toThrow(
-      TypeError,
-    );
+    expect(() => tips({ mobile: '13812345678' })).toThrow(TypeError);
   });
 
   it.each([
@@ -97,9 +98,7 @@ describe('SettingAccountDeleteTipsController', () => {
   ])(
     'masks the 4th to 7th characters of %j as %j, showing a number too short for them as it is',
     (mobile, shown) => {
-      expect(new SettingAccountDeleteTipsController(new SettingAccountDeleteForm(mobile)).mobileText).toBe(
-        shown,
-      );
+      expect(tips(new SettingAccountDeleteForm(mobile)).mobileText).toBe(shown);
     },
   );
 
@@ -109,7 +108,7 @@ describe('SettingAccountDeleteTipsController', () => {
       .mockResolvedValue(
         new ApiResult(ApiResultCode.success, '申请成功', parseJson('{"logout_time":"2024-05-08 09:30:00"}')),
       );
-    await new SettingAccountDeleteTipsController(form()).onSubmitTap();
+    await tips(form()).onSubmitTap();
     expect(sentBodies(add, mobileCodeBody)).toContainEqual({ mobile: '13812345678', mobile_code: '123456' });
     expect(push).toHaveBeenCalledWith('/setting/account/delete/result', {
       logoutTime: '2024-05-08 09:30:00',
@@ -121,7 +120,7 @@ describe('SettingAccountDeleteTipsController', () => {
     ['an expired session', new SessionExpiredError()],
   ])('after %s the notice stays open', async (_case, error) => {
     vi.spyOn(ApiTeacher, 'reqAddLogoutRecord').mockRejectedValue(error);
-    const c = new SettingAccountDeleteTipsController(form());
+    const c = tips(form());
     await expect(c.onSubmitTap()).rejects.toBe(error);
     expect(push).not.toHaveBeenCalled();
   });
@@ -129,7 +128,7 @@ describe('SettingAccountDeleteTipsController', () => {
   it('a second tap while the request runs sends nothing more', async () => {
     let finish!: (r: ApiResult) => void;
     const add = vi.spyOn(ApiTeacher, 'reqAddLogoutRecord').mockReturnValue(new Promise((r) => (finish = r)));
-    const c = new SettingAccountDeleteTipsController(form());
+    const c = tips(form());
     const first = c.onSubmitTap();
     await c.onSubmitTap();
     finish(new ApiResult(ApiResultCode.success, '', parseJson('{"logout_time":"t"}')));

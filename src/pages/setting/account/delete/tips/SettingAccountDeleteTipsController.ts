@@ -5,14 +5,17 @@ import { SettingRoutes } from '@/router/routes/setting';
 import { BaseController } from '@/store/BaseController';
 import { SettingAccountDeleteForm } from '@/components/account/SettingAccountDeleteForm';
 
-export class SettingAccountDeleteTipsController extends BaseController {
+export class SettingAccountDeleteTipsController extends BaseController<
+  typeof SettingRoutes.accountDeleteTips
+> {
   settingAccountDeleteForm: SettingAccountDeleteForm;
 
-  constructor(argument: SettingAccountDeleteForm = navigator.argumentOf(SettingRoutes.accountDeleteTips)) {
+  constructor() {
     super();
-    if (!(argument instanceof SettingAccountDeleteForm))
+    const form: unknown = this.argument;
+    if (!(form instanceof SettingAccountDeleteForm))
       throw new TypeError('The notice screen needs the deletion form');
-    this.settingAccountDeleteForm = argument;
+    this.settingAccountDeleteForm = form;
   }
 
   /** The mobile with its 4th to 7th characters hidden. */
