@@ -45,11 +45,11 @@ function inPage(href: string): boolean {
 /**
  * Fetches a file as its use would, without running it: a script into the page's modules, a
  * style sheet for the sheet its page adds. Settles once it has come or failed; of a failed file
- * nothing is kept, so that its use fetches it again.
+ * nothing is kept, so that its use fetches it again. Null for a file asked for already.
  */
-function fetchFile(file: string): Promise<void> {
+function fetchFile(file: string): Promise<void> | null {
   const href = new URL(import.meta.env.BASE_URL + file, location.href).href;
-  if (asked.has(href) || inPage(href)) return Promise.resolve();
+  if (asked.has(href) || inPage(href)) return null;
   asked.add(href);
   const style = file.endsWith('.css');
   const link = document.createElement('link');
@@ -97,8 +97,10 @@ function pump(): void {
       }
       return;
     }
+    const fetched = fetchFile(queue.shift()!);
+    if (!fetched) continue;
     running++;
-    void fetchFile(queue.shift()!).then(() => {
+    void fetched.then(() => {
       running--;
       pump();
     });
