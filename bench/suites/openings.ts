@@ -105,7 +105,13 @@ async function openAndBack(
   return { ms, scripts };
 }
 
-async function accountRun(browser: Browser, setup: Setup, mode: Mode, account: Account): Promise<Opening[]> {
+/** The openings of a session, and how many script files it fetched more than once. */
+interface Session {
+  openings: Opening[];
+  twice: number;
+}
+
+async function accountRun(browser: Browser, setup: Setup, mode: Mode, account: Account): Promise<Session> {
   const context = await newPhone(browser);
   try {
     const tab = await openTab(context, mode);
@@ -117,7 +123,8 @@ async function accountRun(browser: Browser, setup: Setup, mode: Mode, account: A
       const second = await openAndBack(tab, account, screen);
       out.push({ first: first.ms, second: second.ms, scripts: first.scripts });
     }
-    return out;
+    const all = tab.scripts();
+    return { openings: out, twice: all.length - new Set(all).size };
   } finally {
     await context.close();
   }
@@ -133,15 +140,20 @@ async function signIn(page: Page, url: string, password: string, account: Accoun
 export async function openings(browser: Browser, setup: Setup, runs: number): Promise<string> {
   const screens = ACCOUNTS.flatMap((a) => a.screens);
   const runsOf: Record<Mode, Opening[][]> = { local: [], network: [] };
+  const twice: Record<Mode, number[]> = { local: [], network: [] };
   const blank: Record<Mode, BlankRun[]> = { local: [], network: [] };
   for (let i = 0; i < runs; i++) {
     for (const mode of MODES) {
       const all: Opening[] = [];
+      let fetchedTwice = 0;
       for (const account of ACCOUNTS) {
         await setup.app.reset();
-        all.push(...(await accountRun(browser, setup, mode, account)));
+        const session = await accountRun(browser, setup, mode, account);
+        all.push(...session.openings);
+        fetchedTwice += session.twice;
       }
       runsOf[mode].push(all);
+      twice[mode].push(fetchedTwice);
       blank[mode].push(await blankRun(browser, setup, mode));
     }
     process.stdout.write('.');
