@@ -180,6 +180,7 @@ export async function openings(browser: Browser, setup: Setup, runs: number): Pr
   const files = table([
     ['script files fetched on the first tap', 'files local', 'over the network'],
     ...screens.map((s, i) => [s.label, ...MODES.map((m) => spread(runsOf[m].map((r) => r[i].scripts)))]),
+    ['fetched twice in the sessions (sign-in, idle, every opening)', ...MODES.map((m) => spread(twice[m]))],
   ]);
 
   return [
@@ -189,8 +190,8 @@ export async function openings(browser: Browser, setup: Setup, runs: number): Pr
       table(rows),
     ),
     section(
-      'Script files asked for between the first tap and ready (min / median / max)',
-      'CDP Network events',
+      'Script files asked for (min / median / max)',
+      'CDP Network events: between the first tap and ready; and the same file asked for again in a session',
       files,
     ),
   ].join('\n');

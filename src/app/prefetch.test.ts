@@ -119,3 +119,33 @@ describe('prefetchAreas', () => {
     expect(links()).toHaveLength(0);
   });
 });
+
+describe('prefetchAfter', () => {
+  /** One file per area, of real areas, each what its routes show a page with. */
+  const AREAS = ['account', 'homes', 'orderMeet', 'setting', 'video'];
+  const table: AreaFiles = {
+    files: AREAS.map((a) => `assets/${a}.js`),
+    areas: Object.fromEntries(AREAS.map((a, i) => [a, [[i], []]])),
+  };
+
+  it('puts first the areas that the start screen opens, and orders what is left anew for the home after the login', async () => {
+    const app = await freshApp(table);
+    app.prefetchAfter('/login');
+    expect(fetching()).toEqual(['assets/homes.js', 'assets/setting.js', 'assets/account.js']);
+
+    // A screen that is not one of the start changes nothing; the home puts its own tabs' first.
+    app.prefetchAfter('/register');
+    app.prefetchAfter('/teacherHome');
+    settle('assets/homes.js');
+    await flush();
+    expect(fetching()).toEqual([
+      'assets/homes.js',
+      'assets/setting.js',
+      'assets/account.js',
+      'assets/orderMeet.js',
+    ]);
+    settle('assets/account.js');
+    await flush();
+    expect(fetching().pop()).toBe('assets/video.js');
+  });
+});

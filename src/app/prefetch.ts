@@ -16,7 +16,10 @@ export interface AreaFiles {
   areas: Record<string, [number[], number[]]>;
 }
 
-/** Files fetched before they are asked for, at most this many at once: HTTP/1.1 gives six connections, and the rest stay free for what the user asks for. */
+/**
+ * Files fetched before they are asked for, at most this many at once: HTTP/1.1 gives six
+ * connections, and the rest stay free for what the user asks for.
+ */
 const AT_ONCE = 3;
 
 let table: AreaFiles | null | undefined;
@@ -45,14 +48,17 @@ function inPage(href: string): boolean {
 /**
  * Fetches a file as its use would, without running it: a script into the page's modules, a
  * style sheet for the sheet its page adds. Settles once it has come or failed; of a failed file
- * nothing is kept, so that its use fetches it again. Null for a file asked for already.
+ * nothing is kept, so that its use fetches it again. Null for a file asked for already, or that
+ * this browser cannot fetch ahead of use.
  */
 function fetchFile(file: string): Promise<void> | null {
   const href = new URL(import.meta.env.BASE_URL + file, location.href).href;
-  if (asked.has(href) || inPage(href)) return null;
-  asked.add(href);
   const style = file.endsWith('.css');
   const link = document.createElement('link');
+  // A browser without such links would fire no event: it fetches the file on use only.
+  if (asked.has(href) || inPage(href) || !link.relList.supports(style ? 'preload' : 'modulepreload'))
+    return null;
+  asked.add(href);
   link.rel = style ? 'preload' : 'modulepreload';
   if (style) link.as = 'style';
   link.crossOrigin = '';
