@@ -84,7 +84,7 @@ for (const { mobile, home: homeName, openings } of accounts) {
     }
     const listed = await files.listed();
     expect(listed.length).toBeGreaterThan(0);
-    // Idle, the home fetches every area's files; none is fetched twice.
+    // Idle, the home fetches every area's files.
     await expect.poll(() => listed.filter((f) => !files.all.has(f))).toEqual([]);
 
     await page.context().setOffline(true);

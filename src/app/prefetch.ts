@@ -65,12 +65,17 @@ function fetchFile(file: string): Promise<void> | null {
   link.fetchPriority = 'low';
   link.href = href;
   return new Promise((resolve) => {
-    link.onload = () => resolve();
+    // The link stays, for the page's own load to find; its handlers go once it has settled.
+    const settled = () => {
+      link.onload = link.onerror = null;
+      resolve();
+    };
+    link.onload = settled;
     link.onerror = () => {
       link.remove();
       asked.delete(href);
       if (style) dropFailedStyle(href);
-      resolve();
+      settled();
     };
     document.head.appendChild(link);
   });
@@ -86,7 +91,10 @@ function dropFailedStyle(href: string): void {
   sink.media = 'not all';
   sink.crossOrigin = '';
   sink.href = href;
-  sink.onload = sink.onerror = () => sink.remove();
+  sink.onload = sink.onerror = () => {
+    sink.onload = sink.onerror = null;
+    sink.remove();
+  };
   document.head.appendChild(sink);
 }
 
