@@ -89,22 +89,27 @@ describe('areaFiles', () => {
     ),
     chunk('areaData.js', ['areaData'], ['index.js']),
   ];
-  const listed = areaFiles(chunks, {
-    show: new Map([
-      ['homes', new Set(['homePage'])],
-      ['orders', new Set(['loaders/orders', 'orderPage'])],
-    ]),
-    reach: new Map([
-      ['homes', new Set(['homePage', 'list'])],
-      ['orders', new Set(['loaders/orders', 'orderPage', 'picker', 'areaData'])],
-    ]),
-  });
+  const sizes: Record<string, number> = { 'http.js': 30, 'homes.js': 500, 'homes.css': 40, 'shared.js': 200 };
+  const listed = areaFiles(
+    chunks,
+    {
+      show: new Map([
+        ['homes', new Set(['homePage'])],
+        ['orders', new Set(['loaders/orders', 'orderPage'])],
+      ]),
+      reach: new Map([
+        ['homes', new Set(['homePage', 'list'])],
+        ['orders', new Set(['loaders/orders', 'orderPage', 'picker', 'areaData'])],
+      ]),
+    },
+    (file) => sizes[file] ?? 10,
+  );
   const names = (area: string) => listed.areas[area].map((part) => part.map((i) => listed.files[i]));
 
-  it('lists a chunk after its imports and before its styles, and nothing the entry brings', () => {
-    expect(names('homes')).toEqual([['http.js', 'homes.js', 'homes.css'], []]);
+  it('lists what each area shows a page with and what it loads on use, the largest first, without what the entry brings', () => {
+    expect(names('homes')).toEqual([['homes.js', 'homes.css', 'http.js'], []]);
     expect(names('orders')).toEqual([
-      ['http.js', 'homes.js', 'homes.css', 'shared.js', 'shared.css', 'orders.js', 'orders.css'],
+      ['homes.js', 'shared.js', 'homes.css', 'http.js', 'shared.css', 'orders.js', 'orders.css'],
       ['areaData.js'],
     ]);
   });

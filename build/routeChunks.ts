@@ -131,12 +131,14 @@ export interface BuiltChunk {
 /**
  * The table of each area's files, for fetching them before they are asked for: `files` names each
  * file once; for each area, the files (by index) its routes need to show a page, and the rest of
- * what its pages may load. A chunk's imports come before it, its styles after it. What the entry
- * imports is never listed: every start has it.
+ * what its pages may load. Each list starts with its largest file (by `size`), so that the files
+ * fetched side by side end close together. What the entry imports is never listed: every start
+ * has it.
  */
 export function areaFiles(
   chunks: readonly BuiltChunk[],
   groups: Pick<Groups, 'show' | 'reach'>,
+  size: (file: string) => number,
 ): { files: string[]; areas: Record<string, [number[], number[]]> } {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const chunkOf = new Map<string, BuiltChunk>();
@@ -164,7 +166,7 @@ export function areaFiles(
       const c = chunkOf.get(id);
       if (c) visit(c, out, seen);
     }
-    return out;
+    return out.sort((a, b) => size(b) - size(a));
   };
   const files: string[] = [];
   const index = new Map<string, number>();
@@ -303,7 +305,16 @@ export function routeChunks(root: string, options: RouteChunksOptions): Plugin {
               imports: f.imports,
               css: [...(f.viteMetadata?.importedCss ?? [])],
             });
-        const table = JSON.stringify(areaFiles(chunks, groups));
+        const size = (file: string) => {
+          const f = ctx.bundle![file];
+          if (!f) return 0;
+          return f.type === 'chunk'
+            ? f.code.length
+            : typeof f.source === 'string'
+              ? f.source.length
+              : f.source.byteLength;
+        };
+        const table = JSON.stringify(areaFiles(chunks, groups, size));
         return {
           html,
           tags: [

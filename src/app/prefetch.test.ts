@@ -60,6 +60,23 @@ describe('prefetchAreas', () => {
     expect(fetching().slice(4)).toEqual(['assets/area.js', 'assets/cropper.js']);
   });
 
+  it('starts at once what the first area shows a page with, and the rest three at a time', async () => {
+    const next = ['a1', 'a2', 'a3', 'a4', 'a5'].map((f) => `assets/${f}.js`);
+    const app = await freshApp({
+      files: [...next, 'assets/b1.js', 'assets/b2.js'],
+      areas: { other: [[5, 6], []], next: [[0, 1, 2, 3, 4], []] },
+    });
+    app.prefetchAreas(['next']);
+    expect(fetching()).toEqual(next);
+    settle('assets/a1.js');
+    settle('assets/a2.js');
+    await flush();
+    expect(fetching()).toHaveLength(5);
+    settle('assets/a3.js');
+    await flush();
+    expect(fetching().slice(5)).toEqual(['assets/b1.js']);
+  });
+
   it('starts nothing while a call or a page is waited for, and goes on once none is', async () => {
     const app = await freshApp(TABLE);
     const call = deferred<void>();

@@ -25,6 +25,8 @@ const AT_ONCE = 3;
 let table: AreaFiles | null | undefined;
 const asked = new Set<string>();
 let queue: string[] = [];
+/** How many files at the head of the queue start without waiting for a place of the few. */
+let burst = 0;
 let running = 0;
 let held = false;
 
@@ -99,7 +101,7 @@ function dropFailedStyle(href: string): void {
 }
 
 function pump(): void {
-  while (running < AT_ONCE && queue.length > 0) {
+  while (queue.length > 0 && (running < AT_ONCE || burst > 0)) {
     // A call or a page the user waits for goes first; the queue goes on once nothing is waited for.
     if (userWaits()) {
       if (!held) {
@@ -111,6 +113,7 @@ function pump(): void {
       }
       return;
     }
+    if (burst > 0) burst--;
     const fetched = fetchFile(queue.shift()!);
     if (!fetched) continue;
     running++;
@@ -123,15 +126,19 @@ function pump(): void {
 
 /**
  * Fetches the files of every area before they are asked for, `first` first: what each area's
- * routes need to show a page, then what their pages load on use. A few at a time, at low
- * priority, and none started while the user waits for a call or a page. A later call orders what
- * is left anew. Answers false when the build listed no files (the app runs from its sources).
+ * routes need to show a page, then what their pages load on use. What the first of `first` needs
+ * to show a page (the screen the user most likely opens next) starts at once, the rest a few at a
+ * time; all at low priority, and none started while the user waits for a call or a page. A later
+ * call orders what is left anew. Answers false when the build listed no files (the app runs from
+ * its sources).
  */
 export function prefetchAreas(first: readonly string[]): boolean {
   const t = areaFiles();
   if (!t) return false;
-  const order = [...new Set([...first.filter((a) => a in t.areas), ...Object.keys(t.areas)])];
+  const known = first.filter((a) => a in t.areas);
+  const order = [...new Set([...known, ...Object.keys(t.areas)])];
   queue = [0, 1].flatMap((part) => order.flatMap((a) => t.areas[a][part].map((i) => t.files[i])));
+  burst = known.length > 0 ? t.areas[known[0]][0].length : 0;
   pump();
   return true;
 }
