@@ -13,7 +13,7 @@ import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
 import { RouteConfig } from '@/app/RouteConfig';
 import { installHistoryGuard } from '@/router/HistoryGuard';
-import { prefetchAfter, warmScreen } from '@/app/prefetch';
+import { ordersPrefetch, prefetchAfter, warmScreen } from '@/app/prefetch';
 import { storedAccountRoute } from '@/router/IdentityRoute';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { loadModalFrame } from '@/router/modalFrame';
@@ -40,7 +40,7 @@ function prefetchAfterStart(): void {
   watch(
     () => navigator.current,
     (entry) => {
-      if (!entry || entry.name === AccountRoutes.splash) return;
+      if (!entry || entry.name === AccountRoutes.splash || !ordersPrefetch(entry.name)) return;
       // A screen that fails to load is reported as before; a failed fetch here is retried on use.
       // Asking for the animations recalculates the styles, so it waits for the screen's first task to end.
       entry.ready.then(

@@ -146,13 +146,21 @@ export function prefetchAreas(first: readonly string[]): boolean {
 let started = false;
 
 /**
+ * Whether `prefetchAfter` does anything once this screen is idle: the first screen of the start,
+ * or one that opens areas first.
+ */
+export function ordersPrefetch(screen: string): boolean {
+  return !started || screen in OPENS_FIRST;
+}
+
+/**
  * Once a screen of the start is drawn and idle: the files of the areas it opens first, then every
  * other area's; a later such screen (the home after the login) orders what is left anew. Run
  * from the sources, without the build's list, the areas' loaders come instead.
  */
 export function prefetchAfter(screen: string): void {
+  if (!ordersPrefetch(screen)) return;
   const opens = OPENS_FIRST[screen as RouteName];
-  if (started && !opens) return;
   const first = (opens ?? []).flatMap((r) => RouteConfig.areaOf(r) ?? []);
   if (!prefetchAreas(first) && !started) void preloadAreas().catch(() => undefined);
   started = true;
