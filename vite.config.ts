@@ -3,24 +3,35 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { appOrigins } from './build/appOrigins.ts';
 import { firstScreens } from './build/firstScreens.ts';
+import { routeChunks } from './build/routeChunks.ts';
 import { vantStyles } from './build/vantStyles.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+// Up to the login form: the splash with the consent, then the login.
+const FIRST_SCREENS = {
+  splash: ['src/pages/splash/SplashPage.vue', 'src/pages/splash/SplashBinding.ts'],
+  login: ['src/pages/login/LoginPage.vue', 'src/pages/login/LoginBinding.ts'],
+};
 
 export default defineConfig({
   // Unit tests don't load CSS, so they skip the style imports.
   plugins: [
     vue(),
     appOrigins(),
-    // Up to the login form: the splash with the consent, then the login.
     firstScreens(
-      fileURLToPath(new URL('.', import.meta.url)),
-      {
-        splash: ['src/pages/splash/SplashPage.vue', 'src/pages/splash/SplashBinding.ts'],
-        login: ['src/pages/login/LoginPage.vue', 'src/pages/login/LoginBinding.ts'],
-      },
+      root,
+      FIRST_SCREENS,
       // Vant's index names the whole kit; each component keeps the chunk of those that use it.
       /[\\/]node_modules[\\/]vant[\\/]/,
     ),
-    ...(process.env.VITEST ? [] : [vantStyles(fileURLToPath(new URL('.', import.meta.url)))]),
+    // After them, few chunks: the homes' one, one per area and one they share.
+    routeChunks(root, {
+      firstScreens: Object.values(FIRST_SCREENS).flat(),
+      app: 'src/app',
+      start: ['homes'],
+      ports: 'src/AppWiring.ts',
+    }),
+    ...(process.env.VITEST ? [] : [vantStyles(root)]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The app uses the Composition API only; without the Options API, Vue is smaller.

@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import { launch } from './lib/browser';
 import { gitHead, prepare, repoDir } from './lib/setup';
 import { memory } from './suites/memory';
+import { openings } from './suites/openings';
 import { scroll } from './suites/scroll';
 import { startup } from './suites/startup';
 import { upload } from './suites/upload';
@@ -48,6 +49,7 @@ const out: string[] = [];
 try {
   console.info(`app: ${appDir} (${gitHead(appDir)}); Chromium ${browser.version()}`);
   if (wanted('startup')) out.push(await startup(browser, setup, runs));
+  if (wanted('openings')) out.push(await openings(browser, setup, runs));
   if (wanted('scroll')) out.push(await scroll(browser, setup, runs));
   if (wanted('upload')) out.push(await upload(browser, setup, runs));
   if (wanted('memory')) out.push(await memory(browser, setup));

@@ -13,7 +13,9 @@ import { navigator } from '@/router/Navigator';
 import { AccountRoutes } from '@/router/routes/account';
 import { RouteConfig } from '@/app/RouteConfig';
 import { installHistoryGuard } from '@/router/HistoryGuard';
-import { preloadAreas } from '@/app/lazyRoutes';
+import { ordersPrefetch, prefetchAfter, warmScreen } from '@/app/prefetch';
+import { storedAccountRoute } from '@/router/IdentityRoute';
+import { StorageUtil } from '@/utils/StorageUtil';
 import { loadModalFrame } from '@/router/modalFrame';
 import { installFailureHandler, isReportedFailure } from '@/exception/ReportedFailure';
 import { errorText } from '@/exception/errorText';
@@ -29,26 +31,40 @@ function refuseToStart(faults: string[]): void {
 }
 
 /**
- * Once the first screen past the splash is drawn and still, fetches the areas' route loaders and
- * the frame of dialog boxes, so that a page's first opening waits for its own files only, a box
- * for none, and the first screens for none of them.
+ * Once a screen of the start past the splash is drawn and still: the frame of dialog boxes, and
+ * the files of every area, those the screen opens first first (see prefetchAfter). A home after
+ * the login orders them anew. A box's first opening then waits for no file, nor does a page's.
  */
-function preloadAreasAfterStart(): void {
-  const stop = watch(
+function prefetchAfterStart(): void {
+  let frame = false;
+  watch(
     () => navigator.current,
     (entry) => {
-      if (!entry || entry.name === AccountRoutes.splash) return;
-      stop();
+      if (!entry || entry.name === AccountRoutes.splash || !ordersPrefetch(entry.name)) return;
       // A screen that fails to load is reported as before; a failed fetch here is retried on use.
       // Asking for the animations recalculates the styles, so it waits for the screen's first task to end.
-      void entry.ready.then(async () => {
-        await nextTick();
-        await nextTask();
-        await Promise.allSettled(document.getAnimations().map((a) => a.finished));
-        whenIdle(() => void Promise.allSettled([preloadAreas(), loadModalFrame()]));
-      });
+      entry.ready.then(
+        async () => {
+          await nextTick();
+          await nextTask();
+          await Promise.allSettled(document.getAnimations().map((a) => a.finished));
+          whenIdle(() => {
+            if (navigator.current !== entry) return;
+            prefetchAfter(entry.name);
+            if (!frame) void loadModalFrame().catch(() => undefined);
+            frame = true;
+          });
+        },
+        () => undefined,
+      );
     },
   );
+}
+
+/** While the splash shows, what the screen after it needs, unless the consent is still to be asked. */
+async function warmAfterSplash(): Promise<void> {
+  await navigator.top?.ready;
+  if (await StorageUtil.readAgreedPrivacy()) warmScreen(storedAccountRoute());
 }
 
 async function main(): Promise<void> {
@@ -76,9 +92,12 @@ async function main(): Promise<void> {
   };
   await nextTask();
   app.mount('#app');
-  preloadAreasAfterStart();
+  prefetchAfterStart();
   await nextTask();
-  if (navigator.hasRoute(AccountRoutes.splash)) void navigator.push(AccountRoutes.splash);
+  if (navigator.hasRoute(AccountRoutes.splash)) {
+    void navigator.push(AccountRoutes.splash);
+    void warmAfterSplash().catch(() => undefined);
+  }
 }
 
 void main();

@@ -42,6 +42,10 @@ export async function newPhone(browser: Browser): Promise<BrowserContext> {
 export interface Tab {
   page: Page;
   cdp: CDPSession;
+  /** Resolves once no request of the page has been in flight for `ms` (files the page fetched ahead of use included). */
+  quiet(ms: number, timeout?: number): Promise<void>;
+  /** The script files the page has asked for so far. */
+  scripts(): string[];
 }
 
 /** A new page of the profile at `cpu` times slowdown, cache off, over the network of `mode`. */
@@ -49,12 +53,33 @@ export async function openTab(context: BrowserContext, mode: Mode, cpu = CPU_SLO
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const inFlight = new Set<string>();
+  const scripts: string[] = [];
+  let last = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    inFlight.add(e.requestId);
+    last = Date.now();
+    if (new URL(e.request.url).pathname.endsWith('.js')) scripts.push(e.request.url);
+  });
+  const settled = (e: { requestId: string }) => {
+    inFlight.delete(e.requestId);
+    last = Date.now();
+  };
+  cdp.on('Network.loadingFinished', settled);
+  cdp.on('Network.loadingFailed', settled);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (mode === 'network') {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
   }
-  return { page, cdp };
+  const quiet = async (ms: number, timeout = 60_000) => {
+    const until = Date.now() + timeout;
+    while (inFlight.size > 0 || Date.now() - last < ms) {
+      if (Date.now() > until) throw new Error(`the network was not quiet for ${ms} ms within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  return { page, cdp, quiet, scripts: () => [...scripts] };
 }
 
 /**

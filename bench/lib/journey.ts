@@ -14,11 +14,14 @@ export async function agreeConsent(page: Page): Promise<void> {
   await readyAt(page, 'login');
 }
 
-/** Fills the password form of the login as the demo teacher; answers its "登录" button. */
-export async function fillLogin(page: Page, password: string): Promise<Locator> {
+/** The demo institution. */
+export const INSTITUTION = '13800000003';
+
+/** Fills the password form of the login as a demo account (the teacher unless told); answers its "登录" button. */
+export async function fillLogin(page: Page, password: string, mobile = TEACHER): Promise<Locator> {
   const form = page.locator('[data-route="/login"]');
   await form.getByRole('tab', { name: '密码登录' }).tap();
-  await form.getByPlaceholder('请输入手机号').fill(TEACHER);
+  await form.getByPlaceholder('请输入手机号').fill(mobile);
   await form.getByPlaceholder('密码(6-20位字母数字组合)').fill(password);
   await form.getByRole('checkbox', { name: '我已阅读并同意用户协议及隐私政策' }).tap();
   return form.getByRole('button', { name: '登录', exact: true });
@@ -33,9 +36,6 @@ export async function signIn(page: Page, url: string, password: string): Promise
 }
 
 /** A tab of the home's bottom bar. */
-export function homeTab(page: Page, label: string): Locator {
-  return page
-    .locator('[data-route="/teacherHome"] [role="tablist"]')
-    .last()
-    .getByRole('tab', { name: label });
+export function homeTab(page: Page, label: string, home = '/teacherHome'): Locator {
+  return page.locator(`[data-route="${home}"] [role="tablist"]`).last().getByRole('tab', { name: label });
 }

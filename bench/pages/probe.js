@@ -17,6 +17,22 @@
     return el && !el.hasAttribute('inert') ? el : null;
   };
 
+  /** A home: its route and the selected tab of its bottom bar. */
+  const homeOf = (name) => {
+    const route = topRoute(name);
+    const bars = route ? route.querySelectorAll('[role="tablist"]') : [];
+    const tab = bars.length
+      ? bars[bars.length - 1].querySelector('[role="tab"][aria-selected="true"]')
+      : null;
+    return tab ? [route, tab] : null;
+  };
+  /** A page on top and the first of its elements that `selector` names. */
+  const pageWith = (name, selector) => {
+    const route = topRoute(name);
+    const el = route?.querySelector(selector);
+    return el && text(el) !== '' ? [route, el] : null;
+  };
+
   /** Each screen and the elements that must all be ready for it to count as ready. */
   const screens = {
     consent: () => {
@@ -32,14 +48,14 @@
       const login = route && buttonNamed(route, '登录');
       return mobile && login ? [mobile, login] : null;
     },
-    home: () => {
-      const route = topRoute('/teacherHome');
-      const bars = route ? route.querySelectorAll('[role="tablist"]') : [];
-      const tab = bars.length
-        ? bars[bars.length - 1].querySelector('[role="tab"][aria-selected="true"]')
-        : null;
-      return tab ? [route, tab] : null;
-    },
+    home: () => homeOf('/teacherHome'),
+    institutionHome: () => homeOf('/institutionHome'),
+    // A screen of each area, opened from a home: its page with what its first call brings.
+    orderMeet: () => pageWith('/orderMeet', '.order-meet-page__column'),
+    videoAdd: () => pageWith('/myVideo/add', '.video-form__body .list-item'),
+    wallet: () => pageWith('/teacherWallet', '.waller-card__balance'),
+    teacherInfo: () => pageWith('/teacherInfo', '.teacher-info-page__body .list-item'),
+    shopList: () => pageWith('/institution/shop/list', '.shop-list-item'),
     blank: () => {
       const el = document.getElementById('blank');
       return el ? [el] : null;
@@ -129,6 +145,20 @@
   } catch {
     // no long-task timing in this browser
   }
+
+  // The end of the splash's fade: the moment it hands over to the next screen.
+  addEventListener(
+    'transitionend',
+    (e) => {
+      if (
+        e.propertyName === 'opacity' &&
+        e.target instanceof Element &&
+        e.target.closest('[data-route="/splash"]')
+      )
+        ready.splashEnd ??= performance.now();
+    },
+    true,
+  );
 
   addEventListener(
     'pointerdown',

@@ -14,10 +14,12 @@ interface AppRun {
   login: number;
   tapHome: number;
   signedIn: number;
+  /** The same start, from the end of the splash's fade. */
+  afterSplash: number;
   longTasks: [number, number][];
 }
 
-interface BlankRun {
+export interface BlankRun {
   shown: number;
   tap: number;
   longTasks: [number, number][];
@@ -97,14 +99,15 @@ async function appRun(
     ({ page } = await openTab(context, mode));
     await page.goto(url);
     const signedIn = await readyAt(page, 'home');
+    const afterSplash = signedIn - (await readyAt(page, 'splashEnd'));
     await page.close();
-    return { consent, login, tapHome, signedIn, longTasks };
+    return { consent, login, tapHome, signedIn, afterSplash, longTasks };
   } finally {
     await context.close();
   }
 }
 
-async function blankRun(
+export async function blankRun(
   browser: Browser,
   setup: Setup,
   mode: Mode,
@@ -155,6 +158,7 @@ export async function startup(browser: Browser, setup: Setup, runs: number): Pro
     row("  less the splash's 2.2 s", (r) => r.login - SPLASH_MS, shown),
     row('signed in: to the home tab', (r) => r.signedIn, shown),
     row("  less the splash's 2.2 s", (r) => r.signedIn - SPLASH_MS, shown),
+    row("  from the splash's end", (r) => r.afterSplash, shown),
     row(
       'tap of "登录": to the home tab',
       (r) => r.tapHome,
@@ -182,7 +186,7 @@ export async function startup(browser: Browser, setup: Setup, runs: number): Pro
   return [
     section(
       `Start-up, ms (min / median / max of ${runs}), ${CPU_SLOWDOWN}x CPU`,
-      `Chromium 375 x 667 touch, fresh profile per run, cache off; "to X" is from navigation start (the tap's pointer-down for "登录") to the first frame in which X's own elements are visible, not covered (elementFromPoint), not inert and not animating (getAnimations), checked every frame; "files local" is loopback, "over the network" is CDP's 150 ms / 1.6 Mbit/s down / 750 kbit/s up; the blank Vite + Vue page shows one text (and, for the tap, one login call and a text)`,
+      `Chromium 375 x 667 touch, fresh profile per run, cache off; "to X" is from navigation start (the tap's pointer-down for "登录") to the first frame in which X's own elements are visible, not covered (elementFromPoint), not inert and not animating (getAnimations), "from the splash's end" from the end of its fade (its transitionend); checked every frame; "files local" is loopback, "over the network" is CDP's 150 ms / 1.6 Mbit/s down / 750 kbit/s up; the blank Vite + Vue page shows one text (and, for the tap, one login call and a text)`,
       times,
     ),
     section(

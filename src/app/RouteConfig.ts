@@ -1,3 +1,4 @@
+import { whileWaited } from '@/common/Waited';
 import type { RouteEntry } from '@/router/RouteEntry';
 import type { RouteName } from '@/router/RouteMap';
 
@@ -6,12 +7,35 @@ import type { RouteName } from '@/router/RouteMap';
 // built side by side never edit one list.
 const modules = import.meta.glob<{ routes: RouteEntry<RouteName>[] }>('./tables/*.ts', { eager: true });
 
+const areaOfRoute = new Map<string, string>();
+
+/** A page being loaded is waited for: the files fetched ahead of use hold back meanwhile. */
+function waited(route: RouteEntry<RouteName>): RouteEntry<RouteName> {
+  const { page, binding } = route;
+  return {
+    ...route,
+    page: () => whileWaited(page()),
+    binding: typeof binding === 'function' ? () => whileWaited(binding()) : binding,
+  };
+}
+
 /**
  * The named routes of the app. Each page and its binding are loaded lazily, with the route's
  * own chunk; the binding registers the page's controllers before it shows.
  */
-export const RouteConfig: { pages: RouteEntry<RouteName>[] } = {
+export const RouteConfig: {
+  pages: RouteEntry<RouteName>[];
+  /** The area of a route: the name of its table, under which the build lists the area's files. */
+  areaOf(name: string): string | undefined;
+} = {
   pages: Object.keys(modules)
     .sort()
-    .flatMap((path) => modules[path].routes),
+    .flatMap((path) => {
+      const area = path.replace(/^.*\/|\.ts$/g, '');
+      return modules[path].routes.map((r) => {
+        areaOfRoute.set(r.name, area);
+        return waited(r);
+      });
+    }),
+  areaOf: (name) => areaOfRoute.get(name),
 };

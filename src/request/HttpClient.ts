@@ -1,3 +1,4 @@
+import { whileWaited } from '@/common/Waited';
 import type { TransportErrorKind } from '@/exception/TransportError';
 import type { HeaderMap } from './DeviceHeaders';
 
@@ -66,7 +67,8 @@ export class HttpClient {
   async post(request: HttpRequest): Promise<HttpResponse> {
     const sent = this.interceptor ? await this.interceptor.onRequest(request) : request;
     try {
-      return await this.send(sent);
+      // While a call is out, the files of screens not yet opened wait their turn.
+      return await whileWaited(this.send(sent));
     } catch (e) {
       if (e instanceof HttpFailure && this.interceptor) this.interceptor.onError(e, sent);
       throw e;
