@@ -1,7 +1,8 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { wireApp } from '@/AppWiring';
+import { Toast } from '@/common/Overlay';
 import { backOverlays } from '@/common/BackOverlays';
 import { parseJson, type JsonValue } from '@/models/Json';
 import { TeacherModel } from '@/models/TeacherModel';
@@ -183,4 +184,15 @@ export function deferred<T>(): {
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
+}
+
+/**
+ * Records the toasts shown from now on, in order: a plain one by its text, a success one marked
+ * "✓ ", so that a test tells the two styles apart. Call it in `beforeEach`.
+ */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
+  return toasts;
 }

@@ -3,12 +3,11 @@ import { ApiCommon } from '@/api/ApiCommon';
 import { flushPromises } from '@vue/test-utils';
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { applicationBody } from '@/api/bodies/applicationBodies';
-import { Toast } from '@/common/Overlay';
 import * as pickers from '@/components/picker/PickerDialogs';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson, stringifyJson, type JsonObject } from '@/models/Json';
 import { navigator } from '@/router/Navigator';
-import { openScreen, routeNames, sentBodies } from '@/test/TestKit';
+import { openScreen, recordToasts, routeNames, sentBodies } from '@/test/TestKit';
 import { FileUtil } from '@/utils/FileUtil';
 import { QiniuUtil } from '@/utils/QiniuUtil';
 import { InstitutionApplyBinding } from './InstitutionApplyBinding';
@@ -27,10 +26,7 @@ const EARLIER = parseJson(`{
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  // A success toast is recorded with its mark.
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
+  toasts = recordToasts();
 });
 
 function complete(): InstitutionApplyForm {

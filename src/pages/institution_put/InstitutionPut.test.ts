@@ -3,11 +3,10 @@ import { flushPromises } from '@vue/test-utils';
 import { ApiCommon } from '@/api/ApiCommon';
 import { ApiOrder } from '@/api/ApiOrder';
 import { placementBody } from '@/api/bodies/orderBodies';
-import { Toast } from '@/common/Overlay';
 import * as pickers from '@/components/picker/PickerDialogs';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson, stringifyJson, type JsonObject } from '@/models/Json';
-import { envelope, openScreen, routeNames, sentBodies } from '@/test/TestKit';
+import { envelope, openScreen, recordToasts, routeNames, sentBodies } from '@/test/TestKit';
 import type { Bindings } from '@/store/ControllerScope';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { InstitutionPutController } from './InstitutionPutController';
@@ -20,9 +19,7 @@ const POSITIONS = parseJson(
 let toasts: string[];
 let datePicker: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓${t}`));
+  toasts = recordToasts();
   vi.spyOn(ApiCommon, 'reqTopConfigList').mockResolvedValue(POSITIONS);
   datePicker = vi.spyOn(pickers, 'showDatePicker');
 });
@@ -154,7 +151,7 @@ describe('the placement screen', () => {
       '{"id":1,"start_date":"2024-05-01","end_date":"2024-05-04","title":" 春季班 ","keyword":"书法"}',
     );
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['✓投放成功']);
+    expect(toasts).toEqual(['✓ 投放成功']);
     expect(routeNames()).toEqual(['/institution/wallet']);
   });
 
@@ -175,7 +172,7 @@ describe('the placement screen', () => {
     vi.spyOn(StorageUtil, 'refreshUserInfo').mockRejectedValue(new ApiException('网络错误'));
     const c = await filled();
     await c.onSubmit();
-    expect(toasts).toEqual(['✓投放成功']);
+    expect(toasts).toEqual(['✓ 投放成功']);
     expect(routeNames()).toEqual(['/institution/wallet']);
   });
 });

@@ -4,7 +4,6 @@ import { flushPromises } from '@vue/test-utils';
 import { ApiOrder } from '@/api/ApiOrder';
 import { boardPageBody } from '@/api/bodies/orderBodies';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
-import { Toast } from '@/common/Overlay';
 import { showDialogConfirm } from '@/dialog/showDialogConfirm';
 import { showOrderRefuseDialog } from '@/dialog/showOrderRefuseDialog';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
@@ -14,7 +13,7 @@ import { PagingModel } from '@/models/PagingModel';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
 import { dialer } from '@/plugin/Dialer';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope, openController, sentBodies, signInForTest } from '@/test/TestKit';
+import { deferred, envelope, openController, recordToasts, sentBodies, signInForTest } from '@/test/TestKit';
 import { CALL_NUMBER_INVALID, isClassTime, OrderVoiceController } from './OrderVoiceController';
 import { showVoiceCallDialog } from './widgets/showVoiceCallDialog';
 
@@ -51,11 +50,8 @@ let boardList: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await signInForTest('{"id":7,"mobile":"13800000002","login_token":"t-7"}');
-  toasts = [];
+  toasts = recordToasts();
   fired = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  // A success toast is recorded with its mark.
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
   vi.spyOn(eventBus, 'fire').mockImplementation((e: object) => void fired.push(e));
   detail = vi.spyOn(ApiOrder, 'reqTalkOrderDetail');
   dial = vi.spyOn(dialer, 'dial').mockResolvedValue();

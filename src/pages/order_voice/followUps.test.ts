@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ApiOrder } from '@/api/ApiOrder';
 import { orderCommentBody, orderFilesBody } from '@/api/bodies/orderBodies';
-import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { navigator } from '@/router/Navigator';
-import { deferred, envelope, openScreen, routeNames, sentBodies } from '@/test/TestKit';
+import { deferred, envelope, openScreen, recordToasts, routeNames, sentBodies } from '@/test/TestKit';
 import { VoiceCommentBinding } from './comment/VoiceCommentBinding';
 import { VoiceCommentController } from './comment/VoiceCommentController';
 import { VoiceTaskBinding } from './task/VoiceTaskBinding';
@@ -19,10 +18,7 @@ let task: ReturnType<typeof vi.spyOn>;
 let comment: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  // A success toast is recorded with its mark.
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
+  toasts = recordToasts();
   task = vi.spyOn(ApiOrder, 'reqVoiceOrderTask').mockResolvedValue();
   comment = vi.spyOn(ApiOrder, 'reqVoiceOrderComment').mockResolvedValue(envelope('点评成功'));
 });

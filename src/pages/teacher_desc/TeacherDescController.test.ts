@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
-import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { navigator, StackEntry } from '@/router/Navigator';
-import { openScreen, signInForTest } from '@/test/TestKit';
+import { openScreen, recordToasts, signInForTest } from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { TeacherDescBinding } from './TeacherDescBinding';
 import { CLOSE_DELAY_MS, TeacherDescController } from './TeacherDescController';
@@ -26,10 +25,7 @@ let refresh: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  // A success toast is recorded with its mark.
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
+  toasts = recordToasts();
   send = vi.spyOn(ApiTeacher, 'reqEditTeacherInformation').mockResolvedValue();
   refresh = vi.spyOn(StorageUtil, 'refreshUserInfo').mockResolvedValue();
   back = vi.spyOn(StackEntry.prototype, 'close');

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { teacherEditBody } from '@/api/bodies/accountBodies';
-import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { stringifyJson } from '@/models/Json';
 import { StackEntry } from '@/router/Navigator';
-import { deferred, openScreen, sentBodies, signInForTest } from '@/test/TestKit';
+import { deferred, openScreen, recordToasts, sentBodies, signInForTest } from '@/test/TestKit';
 import { StorageUtil } from '@/utils/StorageUtil';
 import { TeacherInfoBinding } from './TeacherInfoBinding';
 import { TeacherInfoController } from './TeacherInfoController';
@@ -29,10 +28,7 @@ let send: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  // A success toast is recorded with its mark.
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
+  toasts = recordToasts();
   send = vi.spyOn(ApiTeacher, 'reqEditTeacher').mockResolvedValue(undefined as never);
   back = vi.spyOn(StackEntry.prototype, 'close');
 });

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiTeacher } from '@/api/ApiTeacher';
 import { applicationBody } from '@/api/bodies/applicationBodies';
-import { Toast } from '@/common/Overlay';
 import { TeacherPerfectForm } from '@/components/application/TeacherPerfectForm';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { parseJson, type JsonObject } from '@/models/Json';
-import { deferred, openScreen, routeNames, sentBodies, signInForTest } from '@/test/TestKit';
+import { deferred, openScreen, recordToasts, routeNames, sentBodies, signInForTest } from '@/test/TestKit';
 import { FileUtil } from '@/utils/FileUtil';
 import { QiniuUtil } from '@/utils/QiniuUtil';
 import { TeacherRealnameBinding } from './TeacherRealnameBinding';
@@ -19,10 +18,7 @@ let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await signInForTest();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  // A success toast is recorded with its mark.
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
+  toasts = recordToasts();
   send = vi.spyOn(ApiTeacher, 'reqTeacherChooseType').mockResolvedValue();
 });
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrder } from '@/api/ApiOrder';
 import { orderFilesBody } from '@/api/bodies/orderBodies';
-import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
 import { navigator } from '@/router/Navigator';
-import { clearStack, deferred, openScreen, routeNames, sentBodies } from '@/test/TestKit';
+import { clearStack, deferred, openScreen, recordToasts, routeNames, sentBodies } from '@/test/TestKit';
 import { AssessReplyBinding } from './AssessReplyBinding';
 import { AssessReplyController } from './AssessReplyController';
 
@@ -12,10 +11,7 @@ let toasts: string[];
 let send: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
-  // A success toast is recorded with its mark.
-  vi.spyOn(Toast, 'success').mockImplementation((t: string) => void toasts.push(`✓ ${t}`));
+  toasts = recordToasts();
   send = vi.spyOn(ApiOrder, 'reqAssessReplySubmit').mockResolvedValue();
 });
 afterEach(() => clearStack());
