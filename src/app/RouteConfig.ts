@@ -1,4 +1,3 @@
-import { whileWaited } from '@/common/Waited';
 import type { RouteEntry } from '@/router/RouteEntry';
 import type { RouteName } from '@/router/RouteMap';
 
@@ -8,16 +7,6 @@ import type { RouteName } from '@/router/RouteMap';
 const modules = import.meta.glob<{ routes: RouteEntry<RouteName>[] }>('./tables/*.ts', { eager: true });
 
 const areaOfRoute = new Map<string, string>();
-
-/** A page being loaded is waited for: the files fetched ahead of use hold back meanwhile. */
-function waited(route: RouteEntry<RouteName>): RouteEntry<RouteName> {
-  const { page, binding } = route;
-  return {
-    ...route,
-    page: () => whileWaited(page()),
-    binding: typeof binding === 'function' ? () => whileWaited(binding()) : binding,
-  };
-}
 
 /**
  * The named routes of the app. Each page and its binding are loaded lazily, with the route's
@@ -34,7 +23,7 @@ export const RouteConfig: {
       const area = path.replace(/^.*\/|\.ts$/g, '');
       return modules[path].routes.map((r) => {
         areaOfRoute.set(r.name, area);
-        return waited(r);
+        return r;
       });
     }),
   areaOf: (name) => areaOfRoute.get(name),

@@ -1,4 +1,5 @@
 import { userWaits, whenNothingWaited } from '@/common/Waited';
+import { loadRoute } from '@/router/RouteEntry';
 import type { RouteName } from '@/router/RouteMap';
 import { preloadAreas } from './lazyRoutes';
 import { OPENS_FIRST } from './prefetchOrder';
@@ -172,9 +173,5 @@ export function prefetchAfter(screen: string): void {
  */
 export function warmScreen(name: string): void {
   const route = RouteConfig.pages.find((r) => r.name === name);
-  if (!route) return;
-  const binding = route.binding;
-  void Promise.all([route.page(), typeof binding === 'function' ? binding() : undefined]).catch(
-    () => undefined,
-  );
+  if (route) void loadRoute(route).catch(() => undefined);
 }

@@ -1,11 +1,12 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { backOverlays, type BackOverlays } from '@/common/BackOverlays';
+import { whileWaited } from '@/common/Waited';
 import { errorText } from '@/exception/errorText';
 import { FileLoadError, loadOnUse } from '@/exception/FileLoadError';
 import type { BackInterceptor, ControllerClass, ControllerEntry } from '@/store/ControllerEntry';
 import { ControllerScope } from '@/store/ControllerScope';
 import { loadModalFrame } from './modalFrame';
-import type { RouteEntry, Transition } from './RouteEntry';
+import { loadRoute, type RouteEntry, type Transition } from './RouteEntry';
 import type { RouteArgument, RouteArgumentParam, RouteName, RouteResult } from './RouteMap';
 
 /** How a modal shows: a full-screen dialog, a dialog box or a bottom sheet. */
@@ -163,10 +164,8 @@ export class Navigator {
   }
 
   private load(entry: StackEntry, route: RouteEntry): Promise<void> {
-    const binding = route.binding;
-    return loadOnUse(() =>
-      Promise.all([route.page(), typeof binding === 'function' ? binding() : undefined]),
-    ).then(([m, loaded]) => {
+    // The user waits for this page: the files fetched ahead of use hold back meanwhile.
+    return loadOnUse(() => whileWaited(loadRoute(route))).then(([m, loaded]) => {
       // A lazy binding registers before the view exists, so the page finds its controllers.
       loaded?.dependencies(entry.scope);
       entry.view.value = markRaw(m.default);

@@ -11,3 +11,9 @@ export interface RouteEntry<N extends string = string> {
   binding?: Bindings | (() => Promise<Bindings | undefined>);
   transition: Transition;
 }
+
+/** Fetches and runs a route's page and, if lazy, its binding: what showing the route needs. */
+export function loadRoute(route: RouteEntry): Promise<[{ default: Component }, Bindings | undefined]> {
+  const binding = route.binding;
+  return Promise.all([route.page(), typeof binding === 'function' ? binding() : undefined]);
+}

@@ -1,4 +1,5 @@
 import { RouteConfig } from '@/app/RouteConfig';
+import { loadRoute } from '@/router/RouteEntry';
 import type { RouteName } from '@/router/RouteMap';
 
 /**
@@ -8,7 +9,5 @@ import type { RouteName } from '@/router/RouteMap';
  */
 export async function preloadRoutes(names: RouteName[]): Promise<void> {
   const routes = RouteConfig.pages.filter((r) => names.includes(r.name));
-  await Promise.all(
-    routes.flatMap((r) => [r.page(), typeof r.binding === 'function' ? r.binding() : undefined]),
-  );
+  await Promise.all(routes.map(loadRoute));
 }
