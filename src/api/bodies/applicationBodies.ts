@@ -67,7 +67,8 @@ export interface PlaceService extends Service {
   readonly address: string;
 }
 
-const pictures = (list: readonly NamedUrl[]) => list.map(({ url, name }) => ({ url, name }));
+/** Named pictures as the server takes them: each url with its name, nothing more. */
+export const pictures = (list: readonly NamedUrl[]) => list.map(({ url, name }) => ({ url, name }));
 
 export function teacherApplicationBody(a: TeacherApplication) {
   return {

@@ -1,4 +1,4 @@
-import type { NamedUrl } from './applicationBodies';
+import { pictures, type NamedUrl } from './applicationBodies';
 
 // The bodies of an institution's forms and of the student forms: each wire key is written here only.
 
@@ -110,7 +110,7 @@ export function staffBody(s: Staff) {
     category_child_id: s.categoryChild?.id,
     photo: s.photo,
     video: s.video.map((v) => ({ ...v })),
-    cert: s.cert.map((c) => ({ url: c.url, name: c.name })),
+    cert: pictures(s.cert),
     content: s.content,
   };
 }
@@ -121,7 +121,7 @@ export function studentBody(s: Student) {
     name: s.name,
     introduce: s.introduce,
     images: [...s.images],
-    prize: s.prize.map((p) => ({ url: p.url, name: p.name })),
+    prize: pictures(s.prize),
     video: s.video.map((v) => ({ url: v.url, title: v.title, content: v.content })),
   };
   return s.id === null ? fields : { id: s.id, ...fields };
