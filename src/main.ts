@@ -36,7 +36,6 @@ function refuseToStart(faults: string[]): void {
  * the login orders them anew. A box's first opening then waits for no file, nor does a page's.
  */
 function prefetchAfterStart(): void {
-  let frame = false;
   watch(
     () => navigator.current,
     (entry) => {
@@ -51,8 +50,7 @@ function prefetchAfterStart(): void {
           whenIdle(() => {
             if (navigator.current !== entry) return;
             prefetchAfter(entry.name);
-            if (!frame) void loadModalFrame().catch(() => undefined);
-            frame = true;
+            void loadModalFrame().catch(() => undefined);
           });
         },
         () => undefined,
