@@ -15,8 +15,6 @@ export const BOOKING_TABS: StatusTab<CourseOrderStatus | null>[] = [
   { label: '已完成', filter: CourseOrderStatus.complete },
 ];
 
-export { TAB_RELOAD_DELAY_MS } from '@/components/status_list/StatusTab';
-
 /** Fetches one page of the account's bookings. */
 export function fetchBookings(
   page: number,
