@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { List, PullRefresh } from 'vant';
+import { pullUp } from '@/test/pullUp';
+import { PullRefresh } from 'vant';
 import { ApiException } from '@/exception/ApiException';
 import { NetworkUnavailableError } from '@/exception/NetworkUnavailableError';
 import { TransportError } from '@/exception/TransportError';
@@ -85,19 +86,21 @@ function mountList(
   });
   const wrapper = mount(Host, { attachTo });
   const rows = () => wrapper.findAll('.row').map((r) => r.text());
-  const pullUp = async () => {
-    const l = wrapper.findComponent(List);
-    l.vm.$emit('update:loading', true);
-    l.vm.$emit('load');
-    await flushPromises();
-  };
   const pullDown = async () => {
     const r = wrapper.findComponent(PullRefresh);
     r.vm.$emit('update:modelValue', true);
     r.vm.$emit('refresh');
     await flushPromises();
   };
-  return { wrapper, list, rows, pullUp, pullDown, refreshed, text: () => wrapper.text() };
+  return {
+    wrapper,
+    list,
+    rows,
+    pullUp: () => pullUp(wrapper),
+    pullDown,
+    refreshed,
+    text: () => wrapper.text(),
+  };
 }
 
 describe('PagingListWidget', () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { List, PullRefresh } from 'vant';
+import { pullUp } from '@/test/pullUp';
+import { PullRefresh } from 'vant';
 import { eventBus } from '@/common/EventBus';
 import { jsonInt } from '@/models/Json';
 import { PageEnvelope } from '@/models/PageEnvelope';
@@ -394,9 +395,7 @@ describe('SearchList', () => {
     expect(s.rows()).toEqual(['国画 1']);
 
     await s.type('水彩'); // typed, not searched
-    const list = s.w.getComponent(List);
-    list.vm.$emit('update:loading', true);
-    list.vm.$emit('load');
+    await pullUp(s.w);
     answers[2].resolve(page(2, 2, [[2, '国画 2']]));
     await flushPromises();
     expect(fetch.mock.calls.map(([p, k]) => `${p}:${k}`)).toEqual(['1:油画', '1:国画', '2:国画']);

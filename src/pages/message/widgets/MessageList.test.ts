@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { List, PullRefresh } from 'vant';
+import { pullUp } from '@/test/pullUp';
+import { PullRefresh } from 'vant';
 import { ApiMessage } from '@/api/ApiMessage';
 import { Toast } from '@/common/Overlay';
 import { ApiException, SessionExpiredError } from '@/exception/ApiException';
@@ -109,13 +110,6 @@ describe('MessageListItem', () => {
     expect(w.find('[data-testid="message-row"]').exists()).toBe(false);
   });
 });
-
-function pullUp(w: ReturnType<typeof mount>) {
-  const list = w.getComponent(List);
-  list.vm.$emit('update:loading', true);
-  list.vm.$emit('load');
-  return flushPromises();
-}
 
 describe('MessageList', () => {
   // The list checks its end against the window on every change; a window without height keeps

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import { List, PullRefresh } from 'vant';
+import { pullUp } from '@/test/pullUp';
+import { PullRefresh } from 'vant';
 import { eventBus, VoiceOrderUpdateEvent } from '@/common/EventBus';
 import { parseJson, type JsonValue } from '@/models/Json';
 import { VoiceOrderModel } from '@/models/VoiceOrderModel';
@@ -138,10 +139,7 @@ describe('voice list', () => {
     pull.vm.$emit('refresh');
     await flushPromises();
     expect(home().fetchHasUnreadMessage).toHaveBeenCalledTimes(1);
-    const list = page.findComponent(List);
-    list.vm.$emit('update:loading', true);
-    list.vm.$emit('load');
-    await flushPromises();
+    await pullUp(page);
     expect(bodies.map((b) => b.page)).toEqual([1, 1, 2]);
     expect(page.text()).toContain('没有更多数据了');
   });
