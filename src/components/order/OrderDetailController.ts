@@ -18,9 +18,17 @@ export abstract class OrderDetailController<O, N extends ControllerRoute> extend
   /** Loads the order, and starts its board where it shows one; null when nothing was stored. */
   abstract _fetchData(): Promise<O | null>;
 
+  /** Whether the order shows its message board: only while it waits for its class. */
+  abstract get showsBoard(): boolean;
+
   /** The message board's pages, none until its first page has come. */
   get board(): PagingModel<MessageBoardModel> | null {
     return this.messages.pages;
+  }
+
+  /** The board's next page, merged into the one held; a tap while one loads joins it. Nothing while no board shows. */
+  fetchMessageBoardList(): Promise<void> {
+    return this.showsBoard ? this.messages.loadNext() : Promise.resolve();
   }
 
   /** The pull-down: the order and the board are forgotten (the page goes blank) until the order is back. */

@@ -108,15 +108,10 @@ export class OrderMeetController extends OrderDetailController<
     const order = await ApiOrder.reqMeetingOrderDetail(this.orderId);
     if (load !== this.loads || this.closed) return null;
     this.order = order;
-    if (order.status !== MeetOrderStatus.waitClass) this.messages.reset();
+    if (!this.showsBoard) this.messages.reset();
     else if (!this.board) void this.fetchMessageBoardList().catch(quiet);
     this.update();
     return order;
-  }
-
-  /** The board's next page, merged into the one held; only while the order waits for its class. */
-  fetchMessageBoardList(): Promise<void> {
-    return this.showsBoard ? this.messages.loadNext() : Promise.resolve();
   }
 
   /** The board's "查看更多留言~". */

@@ -78,14 +78,12 @@ export class OrderVoiceController extends OrderDetailController<
     // Every load starts the board over; it exists only while the order waits for its class.
     this.messages.reset();
     this.update();
-    if (order.status === VoiceOrderStatus.waitClass)
-      void this.fetchMessageBoardList().catch(quiet('voice order: board'));
+    if (this.showsBoard) void this.fetchMessageBoardList().catch(quiet('voice order: board'));
     return order;
   }
 
-  /** The next older board page; a tap while one loads joins it. */
-  fetchMessageBoardList(): Promise<void> {
-    return this.order?.status === VoiceOrderStatus.waitClass ? this.messages.loadNext() : Promise.resolve();
+  get showsBoard(): boolean {
+    return this.order?.status === VoiceOrderStatus.waitClass;
   }
 
   onLoadMoreBoard(): void {

@@ -1,18 +1,4 @@
-import { orderCommentBody, type OrderComment } from '@/api/bodies/orderBodies';
+import type { OrderCommentForm } from '@/components/order/OrderCommentForm';
 
-/** The teacher's comment on the student's work. */
-export class MeetCommentForm implements OrderComment {
-  content = '';
-
-  constructor(readonly id: number) {}
-
-  /** The toast when the comment may not be sent (nothing but spaces); null otherwise. */
-  validData(): string | null {
-    return this.content.trim() === '' ? '请输入内容' : null;
-  }
-
-  /** The content goes as typed, spaces and all. */
-  toJson() {
-    return orderCommentBody(this);
-  }
-}
+/** The comment form of a meeting order's "点评" page. */
+export type MeetCommentForm = OrderCommentForm;

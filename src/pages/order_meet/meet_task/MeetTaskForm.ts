@@ -1,20 +1,4 @@
-import { orderFilesBody, type OrderFiles } from '@/api/bodies/orderBodies';
+import type { OrderTaskForm } from '@/components/order/OrderTaskForm';
 
-/** The task set to the student: a text and its attachments. */
-export class MeetTaskForm implements OrderFiles {
-  content = '';
-  files: string[] = [];
-
-  constructor(readonly id: number) {}
-
-  /** The first thing missing, as its toast; null when the task may be sent. A text of spaces is a text. */
-  validData(): string | null {
-    if (this.content === '') return '请输入任务内容';
-    if (this.files.length === 0) return '请上传附件';
-    return null;
-  }
-
-  toJson() {
-    return orderFilesBody(this);
-  }
-}
+/** The task form of a meeting order's "布置任务" page. */
+export type MeetTaskForm = OrderTaskForm;

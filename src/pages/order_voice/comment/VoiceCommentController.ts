@@ -1,20 +1,16 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import { FollowUpController } from '@/components/order/FollowUpController';
-import { VoiceCommentForm } from './VoiceCommentForm';
+import { OrderCommentController } from '@/components/order/OrderCommentController';
+import type { ApiResult } from '@/request/ApiResult';
+import type { VoiceCommentForm } from './VoiceCommentForm';
 
-export class VoiceCommentController extends FollowUpController {
-  readonly form = this.orderId === null ? null : new VoiceCommentForm(this.orderId);
-
+/** "点评" of a voice order. */
+export class VoiceCommentController extends OrderCommentController {
+  /** "确认" (`onSubmitTap`) by the name its page calls. */
   onSubmit(): Promise<void> {
     return this.onSubmitTap();
   }
 
-  protected missing(): string | null {
-    return this.form?.check() ?? null;
-  }
-
-  /** The success toast is the server's own message. */
-  protected async send(): Promise<string> {
-    return (await ApiOrder.reqVoiceOrderComment(this.form!)).msg;
+  protected post(comment: VoiceCommentForm): Promise<ApiResult> {
+    return ApiOrder.reqVoiceOrderComment(comment);
   }
 }

@@ -1,23 +1,10 @@
 import { ApiOrder } from '@/api/ApiOrder';
-import { FollowUpController } from '@/components/order/FollowUpController';
-import { VoiceTaskForm } from './VoiceTaskForm';
+import { OrderTaskController } from '@/components/order/OrderTaskController';
+import type { VoiceTaskForm } from './VoiceTaskForm';
 
-export class VoiceTaskController extends FollowUpController {
-  readonly form = this.orderId === null ? null : new VoiceTaskForm(this.orderId);
-
-  /** The upload panel's full list, in its order. */
-  onFilesChanged(urls: string[]): void {
-    if (!this.form) return;
-    this.form.files = [...urls];
-    this.update();
-  }
-
-  protected missing(): string | null {
-    return this.form?.check() ?? null;
-  }
-
-  protected async send(): Promise<string> {
-    await ApiOrder.reqVoiceOrderTask(this.form!);
-    return '操作成功';
+/** "布置任务" of a voice order. */
+export class VoiceTaskController extends OrderTaskController {
+  protected post(task: VoiceTaskForm): Promise<void> {
+    return ApiOrder.reqVoiceOrderTask(task);
   }
 }
