@@ -229,7 +229,7 @@ describe('InstitutionCourseEditController', () => {
     const edit = vi.spyOn(ApiCourse, 'reqInstitutionalEditCourses').mockResolvedValue();
     const heard = vi.fn();
     const sub = eventBus.on(InstitutionCourseListChangeEvent, heard);
-    c.edit('name', '素描进阶');
+    c.form!.name = '素描进阶';
     await c.onSubmit();
     expect(sentBodies(edit, courseBody)[0]).toMatchObject({ id: 12, name: '素描进阶' });
     expect(success).toHaveBeenCalledWith('编辑成功');

@@ -52,13 +52,6 @@ export abstract class InstitutionCourseFormController extends BaseController<
     this.update();
   }
 
-  /** Every input writes its whole text into the form. */
-  edit(field: 'name' | 'money' | 'stage' | 'content', text: string): void {
-    if (!this.form) return;
-    this.form[field] = text;
-    this.update();
-  }
-
   onCoverChanged(urls: string[]): void {
     if (!this.form) return;
     this.form.cover = urls[0] ?? '';

@@ -135,7 +135,7 @@ describe('the add and edit pages', () => {
 
     load.resolve(shop());
     await vi.waitFor(() => expect(c.form).not.toBeNull());
-    c.onNameChanged('滨江校区');
+    c.form!.name = '滨江校区';
     await c.onSubmit();
     await Promise.resolve();
     expect(sentBodies(send, schoolBody)).toContainEqual(

@@ -16,21 +16,9 @@ export abstract class ShopFormController extends BaseController<
   /** Closes the page after a saved branch. */
   protected abstract done(): void;
 
-  onNameChanged(text: string): void {
-    if (this.form) this.form.name = text;
-  }
-
   onAreasChanged(names: string[]): void {
     if (!this.form) return;
     [this.form.province, this.form.city, this.form.area] = names;
-  }
-
-  onAddressChanged(text: string): void {
-    if (this.form) this.form.address = text;
-  }
-
-  onContentChanged(text: string): void {
-    if (this.form) this.form.content = text;
   }
 
   onImagesChanged(urls: string[]): void {

@@ -14,14 +14,6 @@ export abstract class StudentFormController extends BaseController<
 
   protected abstract send(form: StudentForm): Promise<ApiResult>;
 
-  onNameChanged(text: string): void {
-    if (this.form) this.form.name = text;
-  }
-
-  onIntroduceChanged(text: string): void {
-    if (this.form) this.form.introduce = text;
-  }
-
   onImagesChanged(urls: string[]): void {
     if (this.form) this.form.images = [...urls];
   }

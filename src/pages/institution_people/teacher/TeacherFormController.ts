@@ -20,14 +20,6 @@ export abstract class TeacherFormController extends BaseController<
   /** After a saved record, unless the page was left meanwhile. */
   protected abstract done(): void;
 
-  onNameChanged(text: string): void {
-    if (this.form) this.form.name = text;
-  }
-
-  onContentChanged(text: string): void {
-    if (this.form) this.form.content = text;
-  }
-
   onPhotoChanged(urls: string[]): void {
     if (this.form) this.form.photo = urls[0] ?? '';
   }
