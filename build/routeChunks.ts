@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { AREA_FILES_ID, type AreaFiles } from '../src/app/areaFiles.ts';
 
 /** The module graph as the grouping reads it. */
 export interface ModuleGraph {
@@ -139,7 +140,7 @@ export function areaFiles(
   chunks: readonly BuiltChunk[],
   groups: Pick<Groups, 'show' | 'reach'>,
   size: (file: string) => number,
-): { files: string[]; areas: Record<string, [number[], number[]]> } {
+): AreaFiles {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const chunkOf = new Map<string, BuiltChunk>();
   for (const c of chunks) for (const id of c.moduleIds) chunkOf.set(id, c);
@@ -182,9 +183,6 @@ export function areaFiles(
   }
   return { files, areas };
 }
-
-/** The id of the element of the page that holds the table of the areas' files. */
-export const AREA_FILES_ID = 'area-files';
 
 /** Each exported name of Vant's index and the module of the component folder that exports it. */
 export function vantExports(es: string): Map<string, string> {

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
+import { vantNamesIn } from './routeChunks.ts';
 
 const FUNCTION_STYLES: Record<string, string> = {
   showToast: 'toast',
@@ -71,16 +72,7 @@ export function vantStyles(root: string): Plugin {
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id)) return null;
       const styles = new Set<string>();
-      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
-        for (const part of m[1].split(',')) {
-          const name = part
-            .trim()
-            .split(/\s+as\s+/)[0]
-            .replace(/^type\s+/, '');
-          if (!name || part.trim().startsWith('type ')) continue;
-          for (const css of stylesOf(name)) styles.add(css);
-        }
-      }
+      for (const name of vantNamesIn(code)) for (const css of stylesOf(name)) styles.add(css);
       if (styles.size === 0) return null;
       return { code: [...styles].map((s) => `import '${s}';`).join('\n') + '\n' + code, map: null };
     },

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { AREA_FILES_ID, type AreaFiles } from '../src/app/areaFiles';
 import { test, expect } from './support/fixtures';
 import { HomeScreen } from './support/homeScreen';
 import { route } from './support/session';
@@ -60,12 +61,11 @@ function fetchedFiles(page: Page): { all: Set<string>; listed: () => Promise<str
   const all = new Set<string>();
   page.on('requestfinished', (r) => all.add(new URL(r.url()).pathname));
   const listed = () =>
-    page.evaluate(() => {
-      const list = JSON.parse(document.getElementById('area-files')?.textContent ?? '{"files":[]}') as {
-        files: string[];
-      };
-      return list.files.map((f) => `/${f}`);
-    });
+    // The function runs in the page: the id goes with it as its argument.
+    page.evaluate((id) => {
+      const text = document.getElementById(id)?.textContent ?? '{"files":[]}';
+      return (JSON.parse(text) as Pick<AreaFiles, 'files'>).files.map((f) => `/${f}`);
+    }, AREA_FILES_ID);
   return { all, listed };
 }
 

@@ -30,16 +30,6 @@ function portOpen(port: number): Promise<boolean> {
   });
 }
 
-/** Asks `check` again, a little later each time, until it holds or the bound has passed. */
-async function until(check: () => boolean | Promise<boolean>): Promise<boolean> {
-  const end = Date.now() + BOUND_MS;
-  for (let wait = 10; Date.now() < end; wait = Math.min(wait * 2, 200)) {
-    if (await check()) return true;
-    await new Promise((r) => setTimeout(r, wait));
-  }
-  return check();
-}
-
 /** Starts the command in a process group of its own; resolves with the port its server listens on. */
 function start(cmd: string, args: string[]): Promise<{ child: ChildProcess; port: number }> {
   const child = spawn(cmd, args, {
@@ -87,7 +77,7 @@ describe('npm start without the build', () => {
       if (group) process.kill(-child.pid!, 'SIGINT');
       else child.kill('SIGTERM');
       expect(await exited).toBe(0);
-      expect(await until(() => !groupAlive(child.pid!))).toBe(true);
+      await expect.poll(() => !groupAlive(child.pid!), { timeout: BOUND_MS }).toBe(true);
       expect(await portOpen(port)).toBe(false);
     },
     2 * BOUND_MS + 5000,

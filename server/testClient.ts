@@ -3,6 +3,27 @@ import { buildServer, type ServerOptions, type StandinServer } from './app';
 import type { Settings } from './state';
 
 export const DEMO_PASSWORD = 'demo123456';
+const ORIGIN = 'https://app.test';
+
+/** The address of a file of the stand-in's media, at the origin a stand-in is given unless told. */
+export const media = (key: string) => `${ORIGIN}/media/${key}`;
+
+/** An application the stand-in takes: a teacher's, with two ID photos and nothing optional. */
+export const APPLICATION = {
+  type: 1,
+  category_id: 1,
+  category_child_id: 11,
+  money: '',
+  province: '浙江省',
+  city: '杭州市',
+  area: '',
+  realname: '王小明',
+  idcard_image1: media('1.png'),
+  idcard_image2: media('2.png'),
+  certificate: [],
+  prize: [],
+  badge_id: [],
+};
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the answers freely
 export interface TestEnvelope<T = any> {
@@ -26,7 +47,7 @@ export function useStandin(
     app = await buildServer({
       ...options,
       test,
-      settings: { demoPassword: DEMO_PASSWORD, origin: 'https://app.test', ...settings },
+      settings: { demoPassword: DEMO_PASSWORD, origin: ORIGIN, ...settings },
     });
   });
   afterAll(() => app.close());

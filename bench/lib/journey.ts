@@ -27,12 +27,21 @@ export async function fillLogin(page: Page, password: string, mobile = TEACHER):
   return form.getByRole('button', { name: '登录', exact: true });
 }
 
-/** From a first run to the teacher's home: consent, login, home ready. */
-export async function signIn(page: Page, url: string, password: string): Promise<void> {
+/**
+ * From a first run to a demo account's home (the teacher's unless told): consent, login, home
+ * ready by the probe's name for it.
+ */
+export async function signIn(
+  page: Page,
+  url: string,
+  password: string,
+  mobile = TEACHER,
+  homeProbe = 'home',
+): Promise<void> {
   await page.goto(url);
   await agreeConsent(page);
-  await (await fillLogin(page, password)).tap();
-  await readyAt(page, 'home');
+  await (await fillLogin(page, password, mobile)).tap();
+  await readyAt(page, homeProbe);
 }
 
 /** A tab of the home's bottom bar. */

@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { CPU_SLOWDOWN, newPhone, openTab, readyAt, tapToReady, type Mode, type Tab } from '../lib/browser';
-import { agreeConsent, fillLogin, homeTab, INSTITUTION, TEACHER } from '../lib/journey';
+import type { Browser, Locator } from '@playwright/test';
+import { CPU_SLOWDOWN, newPhone, openTab, tapToReady, type Mode, type Tab } from '../lib/browser';
+import { homeTab, INSTITUTION, signIn, TEACHER } from '../lib/journey';
 import type { Setup } from '../lib/setup';
 import { median, section, spread, table } from '../lib/stats';
 import { blankRun, type BlankRun } from './startup';
@@ -116,7 +116,8 @@ async function accountRun(browser: Browser, setup: Setup, mode: Mode, account: A
   try {
     const tab = await openTab(context, mode);
     const { page } = tab;
-    await signIn(page, `${setup.app.url}/`, setup.app.server.standin.settings.demoPassword, account);
+    const { demoPassword } = setup.app.server.standin.settings;
+    await signIn(page, `${setup.app.url}/`, demoPassword, account.mobile, account.homeProbe);
     const out: Opening[] = [];
     for (const screen of account.screens) {
       const first = await openAndBack(tab, account, screen);
@@ -128,13 +129,6 @@ async function accountRun(browser: Browser, setup: Setup, mode: Mode, account: A
   } finally {
     await context.close();
   }
-}
-
-async function signIn(page: Page, url: string, password: string, account: Account): Promise<void> {
-  await page.goto(url);
-  await agreeConsent(page);
-  await (await fillLogin(page, password, account.mobile)).tap();
-  await readyAt(page, account.homeProbe);
 }
 
 export async function openings(browser: Browser, setup: Setup, runs: number): Promise<string> {

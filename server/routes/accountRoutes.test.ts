@@ -1,28 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandin } from '../testClient';
+import { APPLICATION, DEMO_PASSWORD, media, useStandin } from '../testClient';
 import { issueOneTapToken } from './auth';
 
 const CODE = '123456';
 
 // Real timers before the reset: the seed reads the clock.
 beforeEach(() => vi.useRealTimers());
-const { app } = useStandin({ smsCode: CODE });
-
-type Envelope = { code: number; msg: string; data: Record<string, unknown> & unknown };
-
-async function post(path: string, body: Record<string, unknown> = {}, token?: string): Promise<Envelope> {
-  const headers = token ? { logintoken: token } : {};
-  return (await app().inject({ method: 'POST', url: path, payload: body, headers })).json();
-}
+const { app, post, login } = useStandin({ smsCode: CODE });
 
 async function sms(mobile: string): Promise<void> {
   expect((await post('/api/ajax/sendMobileMessage', { mobile })).code).toBe(1);
-}
-
-async function login(mobile: string): Promise<string> {
-  const res = await post('/api/teacher_ajax/teacherLogin', { mobile, password: 'demo123456' });
-  expect(res.code).toBe(1);
-  return res.data.login_token as string;
 }
 
 describe('sign-in and registration', () => {
@@ -114,17 +101,12 @@ describe('the account', () => {
 
   it('binds WeChat once per identity, and unbinds it', async () => {
     const teacher = await login('13800000001');
-    const artist = await post('/api/teacher_ajax/teacherLogin', {
-      mobile: '13800000002',
-      password: 'demo123456',
-    });
+    const artist = await login('13800000002');
     const wx = await post('/api/ajax/getTeacherUnionId?code=wx-code-1');
     expect((await post('/api/ajax/getTeacherUnionId?code=wx-code-1')).code).toBe(0);
     const openid = wx.data.openid as string;
     expect((await post('/api/teacher/bindingWeChat', { openid }, teacher)).msg).toBe('绑定成功');
-    expect(
-      (await post('/api/teacher/bindingWeChat', { openid }, artist.data.login_token as string)).msg,
-    ).toBe('该微信已绑定其他账号');
+    expect((await post('/api/teacher/bindingWeChat', { openid }, artist)).msg).toBe('该微信已绑定其他账号');
     expect((await post('/api/teacher/getTeacherInfo', {}, teacher)).data.openid).toBe(openid);
     expect((await post('/api/teacher/unbindWeChat', {}, teacher)).msg).toBe('解绑成功');
     expect((await post('/api/teacher/unbindWeChat', {}, teacher)).msg).toBe('未绑定微信');
@@ -148,7 +130,7 @@ describe('the account', () => {
     expect(res.code).toBe(1);
     expect((await post('/api/teacher/getTeacherInfo', {}, token)).code).toBe(-1000);
     expect(
-      (await post('/api/teacher_ajax/teacherLogin', { mobile: '13700000001', password: 'demo123456' })).code,
+      (await post('/api/teacher_ajax/teacherLogin', { mobile: '13700000001', password: DEMO_PASSWORD })).code,
     ).toBe(1);
   });
 
@@ -168,19 +150,13 @@ describe('the account', () => {
 
 describe('the application', () => {
   const apply = {
+    ...APPLICATION,
     type: 2,
-    category_id: 1,
     category_child_id: 12,
     money: '100',
-    province: '浙江省',
-    city: '杭州市',
     area: '西湖区',
     realname: '张三',
-    idcard_image1: 'https://app.test/media/1.png',
-    idcard_image2: 'https://app.test/media/2.png',
-    certificate: [{ url: 'https://app.test/media/c.png', name: '证书' }],
-    prize: [],
-    badge_id: [],
+    certificate: [{ url: media('c.png'), name: '证书' }],
   };
 
   it('goes from none to under review to approved, which gives the account its kind', async () => {
@@ -238,21 +214,8 @@ describe('the application', () => {
 });
 
 describe('what the account and application paths take', () => {
-  const media = (key: string) => `https://app.test/media/${key}`;
   const applyAs = (token: string, changes: Record<string, unknown>) =>
-    post(
-      '/api/teacher/teacherChooseType',
-      {
-        type: 1,
-        category_id: 1,
-        category_child_id: 11,
-        realname: '张三',
-        idcard_image1: media('1.png'),
-        idcard_image2: media('2.png'),
-        ...changes,
-      },
-      token,
-    );
+    post('/api/teacher/teacherChooseType', { ...APPLICATION, realname: '张三', ...changes }, token);
 
   it.each([
     ['another host', 'https://evil.test/media/1.png'],

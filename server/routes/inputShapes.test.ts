@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useStandin } from '../testClient';
+import { APPLICATION, media, useStandin } from '../testClient';
 
 const { app, post, login } = useStandin();
 
-const media = (key: string) => `https://app.test/media/${key}`;
 /** A value that neither a conversion to text nor one to a number survives. */
 const UNCONVERTIBLE = { toString: 1, valueOf: 1 };
-
-const APPLICATION = {
-  type: 1,
-  category_id: 1,
-  category_child_id: 11,
-  money: '',
-  province: '浙江省',
-  city: '杭州市',
-  area: '',
-  realname: '王小明',
-  idcard_image1: media('1.png'),
-  idcard_image2: media('2.png'),
-  certificate: [],
-  prize: [],
-  badge_id: [],
-};
 
 /** Everything of the account that the calls below could change. */
 async function snapshot(token: string) {

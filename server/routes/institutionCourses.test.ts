@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandin } from '../testClient';
+import { DEMO_PASSWORD, useStandin } from '../testClient';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const INSTITUTION = '13800000003';
@@ -7,31 +7,22 @@ const OTHER = '13800000033';
 const TEACHER = '13800000001';
 const tokens: Record<string, string> = {};
 
-const { app } = useStandin({ origin: ORIGIN });
+const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
 beforeEach(async () => {
-  app().standin.state.addAccount(OTHER, 'demo123456', 3);
-  for (const mobile of [INSTITUTION, OTHER, TEACHER]) {
-    const res = await app().inject({
-      method: 'POST',
-      url: '/api/teacher_ajax/teacherLogin',
-      payload: { mobile, password: 'demo123456' },
-    });
-    tokens[mobile] = res.json().data.login_token;
-  }
+  app().standin.state.addAccount(OTHER, DEMO_PASSWORD, 3);
+  for (const mobile of [INSTITUTION, OTHER, TEACHER]) tokens[mobile] = await login(mobile);
 });
 
 type Course = Record<string, unknown> & { id: number; status: number; money: number; fee_type: number };
 type Page<T> = { total: number; current_page: number; last_page: number; data: T[] };
 type Envelope<T = unknown> = { code: number; msg: string; data: T };
 
-async function post<T = unknown>(path: string, body: Record<string, unknown> = {}, mobile = INSTITUTION) {
-  const res = await app().inject({
-    method: 'POST',
-    url: path,
-    payload: body,
-    headers: { logintoken: tokens[mobile] },
-  });
-  return res.json() as Envelope<T>;
+async function post<T = unknown>(
+  path: string,
+  body: Record<string, unknown> = {},
+  mobile = INSTITUTION,
+): Promise<Envelope<T>> {
+  return tokenPost(path, body, tokens[mobile]);
 }
 
 const list = async (filter: number | '' = '', page = 1, mobile = INSTITUTION) =>

@@ -7,16 +7,9 @@ const TEACHER = '13800000001';
 const INSTITUTION = '13800000003';
 const tokens: Record<string, string> = {};
 
-const { app } = useStandin({ origin: ORIGIN });
+const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
 beforeEach(async () => {
-  for (const mobile of [TEACHER, INSTITUTION]) {
-    const res = await app().inject({
-      method: 'POST',
-      url: '/api/teacher_ajax/teacherLogin',
-      payload: { mobile, password: 'demo123456' },
-    });
-    tokens[mobile] = res.json().data.login_token;
-  }
+  for (const mobile of [TEACHER, INSTITUTION]) tokens[mobile] = await login(mobile);
 });
 
 type Envelope = { code: number; msg: string; data: Record<string, unknown> & { data?: Row[] } };
@@ -27,9 +20,7 @@ async function post(
   body: Record<string, unknown> = {},
   mobile = INSTITUTION,
 ): Promise<Envelope> {
-  return (
-    await app().inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
-  ).json();
+  return tokenPost(path, body, tokens[mobile]);
 }
 
 const rows = async (path: string, body: Record<string, unknown>, mobile = INSTITUTION) =>

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { ApiContext, BodyOf, Registrar } from '../app';
 import { ApiError, ok, TestPathError } from '../envelope';
 import { wireTime, type State } from '../state';
-import { categoriesOf, patternPng } from './common';
+import { categoryInfo, childCategoryInfo, patternPng } from './common';
 import { capped, int, isMediaUrl, me, mediaBaseOf, mediaUrl, pageOf, requiredInt } from './support';
 
 // Branch schools and teaching staff of an institution, and the students every account kind keeps.
@@ -291,20 +291,14 @@ function shopJson(ctx: ApiContext, s: Shop) {
   return { ...rest, images: urls(ctx, images).join(',') };
 }
 
-function categoryOf(state: State, id: number) {
-  const c = categoriesOf(state).find((x) => x.id === id);
-  return c ? { id: c.id, name: c.name } : null;
-}
-
+/** The category `id` of the field `categoryId`; none of another field. */
 function childOf(state: State, categoryId: number, id: number) {
-  const child = categoriesOf(state)
-    .find((x) => x.id === categoryId)
-    ?.children.find((x) => x.id === id);
-  return child ? { ...child, category_id: categoryId } : null;
+  const child = childCategoryInfo(state, id);
+  return child?.category_id === categoryId ? child : null;
 }
 
 function staffJson(ctx: ApiContext, s: Staff) {
-  const category = categoryOf(ctx.state, s.categoryId);
+  const category = categoryInfo(ctx.state, s.categoryId);
   const child = childOf(ctx.state, s.categoryId, s.childId);
   return {
     id: s.id,

@@ -7,17 +7,10 @@ const TEACHER = '13800000001';
 const ARTIST = '13800000002';
 const tokens: Record<string, string> = {};
 
-const { app } = useStandin({ origin: ORIGIN });
+const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
 const { app: off } = useStandin({ origin: '' }, { test: false });
 beforeEach(async () => {
-  for (const mobile of [TEACHER, ARTIST]) {
-    const res = await app().inject({
-      method: 'POST',
-      url: '/api/teacher_ajax/teacherLogin',
-      payload: { mobile, password: 'demo123456' },
-    });
-    tokens[mobile] = res.json().data.login_token;
-  }
+  for (const mobile of [TEACHER, ARTIST]) tokens[mobile] = await login(mobile);
 });
 
 type Row = Record<string, unknown> & { id: number; status: number; order_file: { type: number }[] };
@@ -28,8 +21,7 @@ async function post<T = Record<string, unknown>>(
   body: Record<string, unknown> = {},
   mobile: string | null = ARTIST,
 ): Promise<Envelope<T>> {
-  const headers = mobile ? { logintoken: tokens[mobile] } : {};
-  return (await app().inject({ method: 'POST', url: path, payload: body, headers })).json();
+  return tokenPost(path, body, mobile ? tokens[mobile] : undefined);
 }
 
 async function testPath(path: string, body: Record<string, unknown>) {

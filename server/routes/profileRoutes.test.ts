@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { useStandin } from '../testClient';
+import { APPLICATION, media, useStandin } from '../testClient';
 
 const { app: standin, post, login } = useStandin({ smsCode: '123456' });
 
-const media = (key: string) => `https://app.test/media/${key}`;
-
 describe('the application paths', () => {
   const apply = {
-    type: 1,
-    category_id: 1,
-    category_child_id: 11,
-    money: '',
-    province: '浙江省',
-    city: '杭州市',
-    area: '',
+    ...APPLICATION,
     realname: ' 王小明 ',
-    idcard_image1: media('1.png'),
-    idcard_image2: media('2.png'),
     certificate: [{ url: media('c.png'), name: '学位' }],
-    prize: [],
-    badge_id: [],
   };
 
   it('keeps the submitted form for the next attempt after a rejection', async () => {

@@ -8,25 +8,20 @@ const media = (key: string) => `${ORIGIN}/media/${key}`;
 
 const tokens: Record<string, string> = {};
 
-const { app } = useStandin({ origin: ORIGIN });
+const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
 beforeEach(async () => {
-  for (const mobile of [TEACHER, ARTIST]) {
-    const res = await app().inject({
-      method: 'POST',
-      url: '/api/teacher_ajax/teacherLogin',
-      payload: { mobile, password: 'demo123456' },
-    });
-    tokens[mobile] = res.json().data.login_token;
-  }
+  for (const mobile of [TEACHER, ARTIST]) tokens[mobile] = await login(mobile);
 });
 
 type Course = { id: number; status: number; title: string; teacher_video_item: { name: string }[] };
 type Envelope<T = unknown> = { code: number; msg: string; data: T };
 
-async function post<T = unknown>(path: string, body: object = {}, mobile = TEACHER): Promise<Envelope<T>> {
-  return (
-    await app().inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
-  ).json();
+async function post<T = unknown>(
+  path: string,
+  body: Record<string, unknown> = {},
+  mobile = TEACHER,
+): Promise<Envelope<T>> {
+  return tokenPost(path, body, tokens[mobile]);
 }
 
 const list = async (filter: number | '' = '', mobile = TEACHER) =>

@@ -8,25 +8,20 @@ const INSTITUTION = '13800000003';
 
 const tokens: Record<string, string> = {};
 
-const { app } = useStandin({ origin: '' });
+const { app, post: tokenPost, login } = useStandin({ origin: '' });
 beforeEach(async () => {
-  for (const mobile of [TEACHER, ARTIST, INSTITUTION]) {
-    const res = await app().inject({
-      method: 'POST',
-      url: '/api/teacher_ajax/teacherLogin',
-      payload: { mobile, password: 'demo123456' },
-    });
-    tokens[mobile] = res.json().data.login_token;
-  }
+  for (const mobile of [TEACHER, ARTIST, INSTITUTION]) tokens[mobile] = await login(mobile);
 });
 
 type Envelope<T = unknown> = { code: number; msg: string; data: T };
 type Page = { total: number; last_page: number; data: Record<string, unknown>[] };
 
-async function post<T = unknown>(path: string, body: object = {}, mobile = TEACHER): Promise<Envelope<T>> {
-  return (
-    await app().inject({ method: 'POST', url: path, payload: body, headers: { logintoken: tokens[mobile] } })
-  ).json();
+async function post<T = unknown>(
+  path: string,
+  body: Record<string, unknown> = {},
+  mobile = TEACHER,
+): Promise<Envelope<T>> {
+  return tokenPost(path, body, tokens[mobile]);
 }
 
 const state = () => app().standin.state;

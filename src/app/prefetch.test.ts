@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AREA_FILES_ID as BUILD_ID } from '../../build/routeChunks';
 import { deferred } from '@/test/TestKit';
-import type { AreaFiles } from './prefetch';
+import { AREA_FILES_ID, type AreaFiles } from './areaFiles';
 
 /** The files of two areas: each shows its pages with its first list and loads the second on use. */
 const TABLE: AreaFiles = {
@@ -23,7 +22,7 @@ async function freshApp(table: AreaFiles | null) {
   if (table) {
     const list = document.createElement('script');
     list.type = 'application/json';
-    list.id = BUILD_ID;
+    list.id = AREA_FILES_ID;
     list.textContent = JSON.stringify(table);
     document.head.append(list);
   }

@@ -1,21 +1,10 @@
 import { userWaits, whenNothingWaited } from '@/common/Waited';
 import { loadRoute } from '@/router/RouteEntry';
 import type { RouteName } from '@/router/RouteMap';
+import { AREA_FILES_ID, type AreaFiles } from './areaFiles';
 import { preloadAreas } from './lazyRoutes';
 import { OPENS_FIRST } from './prefetchOrder';
 import { RouteConfig } from './RouteConfig';
-
-/** The element of the page in which the build lists each area's files. */
-export const AREA_FILES_ID = 'area-files';
-
-/**
- * Each area's files, as the build lists them: for each area (a table of routes), the files its
- * routes need to show a page, and then the rest of what its pages may load, by index in `files`.
- */
-export interface AreaFiles {
-  files: string[];
-  areas: Record<string, [number[], number[]]>;
-}
 
 /**
  * Files fetched before they are asked for, at most this many at once: HTTP/1.1 gives six
