@@ -73,3 +73,17 @@ export function useStandin(
 
   return { app: () => app, post, login };
 }
+
+/**
+ * Signs `accounts` in before each test, after the reset, and posts as one of them: by default
+ * the first, with `null` as no one. For the tests of a file that speak as several accounts.
+ */
+export function signedIn(standin: ReturnType<typeof useStandin>, accounts: readonly string[]) {
+  const tokens = new Map<string, string>();
+  beforeEach(async () => {
+    for (const mobile of accounts) tokens.set(mobile, await standin.login(mobile));
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the answers freely
+  return <T = any>(path: string, body: Record<string, unknown> = {}, mobile: string | null = accounts[0]) =>
+    standin.post(path, body, mobile === null ? undefined : tokens.get(mobile)) as Promise<TestEnvelope<T>>;
+}

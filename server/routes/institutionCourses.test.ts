@@ -1,29 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, useStandin } from '../testClient';
+import { DEMO_PASSWORD, signedIn, useStandin } from '../testClient';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const INSTITUTION = '13800000003';
 const OTHER = '13800000033';
 const TEACHER = '13800000001';
-const tokens: Record<string, string> = {};
 
-const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
-beforeEach(async () => {
-  app().standin.state.addAccount(OTHER, DEMO_PASSWORD, 3);
-  for (const mobile of [INSTITUTION, OTHER, TEACHER]) tokens[mobile] = await login(mobile);
-});
+const standin = useStandin({ origin: ORIGIN });
+const { app } = standin;
+beforeEach(() => app().standin.state.addAccount(OTHER, DEMO_PASSWORD, 3));
+const post = signedIn(standin, [INSTITUTION, OTHER, TEACHER]);
 
 type Course = Record<string, unknown> & { id: number; status: number; money: number; fee_type: number };
 type Page<T> = { total: number; current_page: number; last_page: number; data: T[] };
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
-
-async function post<T = unknown>(
-  path: string,
-  body: Record<string, unknown> = {},
-  mobile = INSTITUTION,
-): Promise<Envelope<T>> {
-  return tokenPost(path, body, tokens[mobile]);
-}
 
 const list = async (filter: number | '' = '', page = 1, mobile = INSTITUTION) =>
   (await post<Page<Course>>('/api/teacher/schoolCourseList', { page, filter_status: filter }, mobile)).data;

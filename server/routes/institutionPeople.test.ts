@@ -1,30 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandin } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { signedIn, useStandin } from '../testClient';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const MEDIA = `${ORIGIN}/media`;
 const TEACHER = '13800000001';
 const INSTITUTION = '13800000003';
-const tokens: Record<string, string> = {};
 
-const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
-beforeEach(async () => {
-  for (const mobile of [TEACHER, INSTITUTION]) tokens[mobile] = await login(mobile);
-});
+const standin = useStandin({ origin: ORIGIN });
+const { app } = standin;
+const post = signedIn(standin, [INSTITUTION, TEACHER]);
 
-type Envelope = { code: number; msg: string; data: Record<string, unknown> & { data?: Row[] } };
 type Row = Record<string, unknown> & { id: number; status: number };
 
-async function post(
-  path: string,
-  body: Record<string, unknown> = {},
-  mobile = INSTITUTION,
-): Promise<Envelope> {
-  return tokenPost(path, body, tokens[mobile]);
-}
-
 const rows = async (path: string, body: Record<string, unknown>, mobile = INSTITUTION) =>
-  (await post(path, body, mobile)).data.data!;
+  (await post<{ data?: Row[] }>(path, body, mobile)).data.data!;
 
 const SHOP = {
   id: null,

@@ -1,28 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandin } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { signedIn, useStandin } from '../testClient';
 import { relayOf } from './orders';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const TEACHER = '13800000001';
 const ARTIST = '13800000002';
-const tokens: Record<string, string> = {};
 
-const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
+const standin = useStandin({ origin: ORIGIN });
+const { app } = standin;
 const { app: off } = useStandin({ origin: '' }, { test: false });
-beforeEach(async () => {
-  for (const mobile of [TEACHER, ARTIST]) tokens[mobile] = await login(mobile);
-});
+const post = signedIn(standin, [ARTIST, TEACHER]);
 
 type Row = Record<string, unknown> & { id: number; status: number; order_file: { type: number }[] };
-type Envelope<T = Record<string, unknown>> = { code: number; msg: string; data: T };
-
-async function post<T = Record<string, unknown>>(
-  path: string,
-  body: Record<string, unknown> = {},
-  mobile: string | null = ARTIST,
-): Promise<Envelope<T>> {
-  return tokenPost(path, body, mobile ? tokens[mobile] : undefined);
-}
 
 async function testPath(path: string, body: Record<string, unknown>) {
   return app().inject({ method: 'POST', url: `/__test/${path}`, payload: body });

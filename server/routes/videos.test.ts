@@ -1,28 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandin } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { signedIn, useStandin } from '../testClient';
 
 const ORIGIN = 'https://app.test';
 const TEACHER = '13800000001';
 const ARTIST = '13800000002';
 const media = (key: string) => `${ORIGIN}/media/${key}`;
 
-const tokens: Record<string, string> = {};
-
-const { app, post: tokenPost, login } = useStandin({ origin: ORIGIN });
-beforeEach(async () => {
-  for (const mobile of [TEACHER, ARTIST]) tokens[mobile] = await login(mobile);
-});
+const standin = useStandin({ origin: ORIGIN });
+const { app } = standin;
+const post = signedIn(standin, [TEACHER, ARTIST]);
 
 type Course = { id: number; status: number; title: string; teacher_video_item: { name: string }[] };
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
-
-async function post<T = unknown>(
-  path: string,
-  body: Record<string, unknown> = {},
-  mobile = TEACHER,
-): Promise<Envelope<T>> {
-  return tokenPost(path, body, tokens[mobile]);
-}
 
 const list = async (filter: number | '' = '', mobile = TEACHER) =>
   (

@@ -1,28 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandin } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { signedIn, useStandin } from '../testClient';
 import { setBankInfo } from './bankStore';
 
 const TEACHER = '13800000001';
 const ARTIST = '13800000002';
 const INSTITUTION = '13800000003';
 
-const tokens: Record<string, string> = {};
+const standin = useStandin({ origin: '' });
+const { app } = standin;
+const post = signedIn(standin, [TEACHER, ARTIST, INSTITUTION]);
 
-const { app, post: tokenPost, login } = useStandin({ origin: '' });
-beforeEach(async () => {
-  for (const mobile of [TEACHER, ARTIST, INSTITUTION]) tokens[mobile] = await login(mobile);
-});
-
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
 type Page = { total: number; last_page: number; data: Record<string, unknown>[] };
-
-async function post<T = unknown>(
-  path: string,
-  body: Record<string, unknown> = {},
-  mobile = TEACHER,
-): Promise<Envelope<T>> {
-  return tokenPost(path, body, tokens[mobile]);
-}
 
 const state = () => app().standin.state;
 const account = (mobile: string) => state().byMobile(mobile)!;
